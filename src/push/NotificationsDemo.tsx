@@ -1,0 +1,3 @@
+export default function NotificationsDemo() {
+  return <main data-screen="NotificationsDemo" />;
+}

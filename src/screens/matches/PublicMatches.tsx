@@ -1,0 +1,4 @@
+// Screen body arrives with its feature; until then the route resolves to an empty main area.
+export default function PublicMatches() {
+  return <main data-screen="PublicMatches" />;
+}
