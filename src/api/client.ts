@@ -22,9 +22,15 @@ export function buildQuery(query: Query = {}): string {
   return params.toString();
 }
 
-/** One path segment, percent-encoded so an id from the address bar cannot change which endpoint is called. */
+/**
+ * One path segment, percent-encoded so an id from the address bar cannot change which endpoint is called.
+ * "", "." and ".." would still move the request to another path (URL parsers resolve dot segments even
+ * when percent-encoded), so they are refused.
+ */
 export function segment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') throw new ApiError(`Invalid id "${text}"`);
+  return encodeURIComponent(text);
 }
 
 function messageOf(body: unknown): string | undefined {

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { api, segment } from './client';
+import { nativePlatform, runsNatively } from './platform';
 import type {
   ApiEnvelope,
   Bracket,
@@ -14,6 +14,8 @@ import type {
   TournamentDetail,
 } from './types';
 
+// Wrappers with a path id are async so that a refused id rejects like any other failed request.
+
 type Id = string | number;
 
 export interface ListTournamentsOptions {
@@ -27,15 +29,15 @@ export function listTournaments({ page = 1, limit = 20, status, q }: ListTournam
   return api.get<Tournament[]>('/tournaments', { page, limit, status, q });
 }
 
-export function getTournament(id: Id) {
+export async function getTournament(id: Id) {
   return api.get<TournamentDetail>(`/tournaments/${segment(id)}`);
 }
 
-export function getStandings(id: Id, { group }: { group?: string } = {}) {
+export async function getStandings(id: Id, { group }: { group?: string } = {}) {
   return api.get<StandingRow[]>(`/tournaments/${segment(id)}/standings`, { group });
 }
 
-export function getBracket(id: Id) {
+export async function getBracket(id: Id) {
   return api.get<Bracket>(`/tournaments/${segment(id)}/bracket`);
 }
 
@@ -59,19 +61,19 @@ export function listMatches({
   return api.get<Match[]>('/matches', { filter, tournament_id, team_id, page, limit, q });
 }
 
-export function getMatch(id: Id) {
+export async function getMatch(id: Id) {
   return api.get<MatchDetail>(`/matches/${segment(id)}`);
 }
 
-export function getMatchPhotos(id: Id) {
+export async function getMatchPhotos(id: Id) {
   return api.get<MatchPhoto[]>(`/matches/${segment(id)}/photos`);
 }
 
-export function getTeam(id: Id) {
+export async function getTeam(id: Id) {
   return api.get<TeamDetail>(`/teams/${segment(id)}`);
 }
 
-export function getPlayer(id: Id) {
+export async function getPlayer(id: Id) {
   return api.get<PlayerDetail>(`/players/${segment(id)}`);
 }
 
@@ -81,15 +83,13 @@ export function listSponsors() {
 
 export const APP_VERSION = '1.3.0';
 
-const runsNatively = Capacitor.isNativePlatform();
-
 /** Registers the device's push token with the service. */
 export function registerPushDevice(token: string, deviceId?: string | null): Promise<ApiEnvelope> {
-  const platform = runsNatively ? Capacitor.getPlatform() || 'android' : 'web';
+  const given = deviceId !== undefined && deviceId !== null && deviceId !== '';
   return api.post('/push/register', {
     expo_token: token,
-    device_id: deviceId ? deviceId : runsNatively ? null : `web_${Date.now()}`,
-    platform: runsNatively && platform === 'web' ? 'android' : platform,
+    device_id: given ? deviceId : runsNatively ? null : `web_${Date.now()}`,
+    platform: runsNatively ? (nativePlatform ?? 'android') : 'web',
     app_version: APP_VERSION,
   });
 }

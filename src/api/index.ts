@@ -3,3 +3,18 @@ export type { Query, QueryValue } from './client';
 export * from './endpoints';
 export type * from './types';
 export { useLatest } from './useLatest';
+export {
+  normalizeStatus,
+  isFinished,
+  isLiveStatus,
+  isLive,
+  matchSortKey,
+  sortMatches,
+  classifyMatch,
+  countMatches,
+} from './status';
+export type { LiveFields, SortFields, MatchOrder, MatchClass, MatchCounts } from './status';
+export { formatDate, calendarDate, shortTime, excerpt, typeLabel, spanishDateNames } from './format';
+export type { DateNames, FormatDateOptions } from './format';
+export { mediaUrl, absoluteMediaUrl, httpUrl, venueHref } from './links';
+export type { VenueFields } from './links';

@@ -11,17 +11,20 @@ import { useCallback, useEffect, useRef } from 'react';
  *   if (isLatest()) setTeam(answer.data);
  */
 export function useLatest(): () => () => boolean {
-  const current = useRef(0);
+  const state = useRef({ ticket: 0, mounted: true });
   useEffect(() => {
-    const ref = current;
+    const current = state.current;
+    current.mounted = true;
     return () => {
-      // Answers that arrive after the screen is left are dropped too.
-      ref.current += 1;
+      // Answers that arrive after the screen is left are dropped, and so are requests begun afterwards.
+      current.mounted = false;
+      current.ticket += 1;
     };
   }, []);
   return useCallback(() => {
-    current.current += 1;
-    const ticket = current.current;
-    return () => ticket === current.current;
+    const current = state.current;
+    current.ticket += 1;
+    const ticket = current.ticket;
+    return () => current.mounted && ticket === current.ticket;
   }, []);
 }

@@ -1,0 +1,129 @@
+import type { Match } from './types';
+
+// The one place that decides whether a match is finished, live or still to come.
+
+const FINISHED_WORDS = new Set([
+  'finalizado',
+  'finished',
+  'final',
+  'ft',
+  'full time',
+  'full-time',
+  'terminado',
+  'completado',
+]);
+
+const LIVE_WORDS = new Set([
+  'en juego',
+  'en curso',
+  'en vivo',
+  'playing',
+  'live',
+  '1t',
+  '2t',
+  'primer tiempo',
+  'segundo tiempo',
+  'halftime',
+  'descanso',
+  'entretiempo',
+]);
+
+/** Trimmed, lower-case, accents removed ("Finalizádo " → "finalizado"); missing counts as empty. */
+export function normalizeStatus(text: unknown): string {
+  if (text === null || text === undefined || text === '') return '';
+  return String(text)
+    .trim()
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
+export function isFinished(status: unknown): boolean {
+  const n = normalizeStatus(status);
+  if (n === '') return false;
+  return FINISHED_WORDS.has(n) || n.startsWith('finalizado') || n.startsWith('finished');
+}
+
+/** A whole-text match of the live words; no prefix rule. */
+export function isLiveStatus(status: unknown): boolean {
+  return LIVE_WORDS.has(normalizeStatus(status));
+}
+
+export type LiveFields = Pick<Match, 'status' | 'is_playing' | 'is_live_stream' | 'stream'>;
+
+export function isLive(match: LiveFields | null | undefined): boolean {
+  if (!match) return false;
+  // A finished match is never live, whatever its flags say.
+  if (isFinished(match.status)) return false;
+  if (match.is_playing === true || isLiveStatus(match.status)) return true;
+  // A status that is neither finished nor live outweighs the stream flags.
+  if (normalizeStatus(match.status) !== '') return false;
+  return match.is_live_stream === true || match.stream?.is_live === true;
+}
+
+export type SortFields = Pick<Match, 'match_date' | 'match_time'>;
+
+function numbers(text: string | null | undefined, separator: string): number[] {
+  return (text ?? '').split(separator).map((part) => Number.parseInt(part, 10));
+}
+
+/** The match's start as a local moment in milliseconds; no date sorts as 1970-01-01, no time as 00:00. */
+export function matchSortKey(match: SortFields): number {
+  const [year, month, day] = numbers(match.match_date || '1970-01-01', '-');
+  const [hours, minutes, seconds] = numbers(match.match_time || '00:00', ':');
+  const key = new Date(year, month - 1, day, hours, minutes || 0, seconds || 0).getTime();
+  // An unreadable date or time must not break the comparator's order: it sorts like a missing one.
+  if (Number.isFinite(key)) return key;
+  return new Date(1970, 0, 1, 0, 0, 0).getTime();
+}
+
+export type MatchOrder = 'upcoming' | 'finished' | 'all';
+
+/**
+ * The shown list for a filter: not-finished matches (live ones included) earliest first, finished
+ * ones latest first, "all" = the first followed by the second. Equal keys keep the given order.
+ */
+export function sortMatches<T extends SortFields & Pick<Match, 'status'>>(
+  matches: readonly T[] | null | undefined,
+  order: MatchOrder,
+): T[] {
+  const list = matches ?? [];
+  const keyed = list.map((match) => ({ match, key: matchSortKey(match) }));
+  const upcoming = keyed.filter((entry) => !isFinished(entry.match.status));
+  const finished = keyed.filter((entry) => isFinished(entry.match.status));
+  // Array.prototype.sort is stable, so equal keys keep the service's order.
+  upcoming.sort((a, b) => a.key - b.key);
+  finished.sort((a, b) => b.key - a.key);
+  const pick = (entries: typeof keyed) => entries.map((entry) => entry.match);
+  if (order === 'upcoming') return pick(upcoming);
+  if (order === 'finished') return pick(finished);
+  return [...pick(upcoming), ...pick(finished)];
+}
+
+export type MatchClass = 'finished' | 'live' | 'upcoming';
+
+/** The display class of one match: finished, else live, else upcoming. */
+export function classifyMatch(match: LiveFields): MatchClass {
+  if (isFinished(match.status)) return 'finished';
+  return isLive(match) ? 'live' : 'upcoming';
+}
+
+export interface MatchCounts {
+  all: number;
+  /** Not finished; live matches count here too. */
+  upcoming: number;
+  finished: number;
+  live: number;
+}
+
+/** The counts behind the filter chips. */
+export function countMatches(matches: readonly LiveFields[] | null | undefined): MatchCounts {
+  const counts: MatchCounts = { all: 0, upcoming: 0, finished: 0, live: 0 };
+  for (const match of matches ?? []) {
+    counts.all += 1;
+    if (isFinished(match.status)) counts.finished += 1;
+    else counts.upcoming += 1;
+    if (isLive(match)) counts.live += 1;
+  }
+  return counts;
+}
