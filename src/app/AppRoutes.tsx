@@ -13,7 +13,11 @@ import {
 import { NotificationsDemo } from '../push';
 import { routes } from './paths';
 
-/** The route table. No catch-all: an unknown path renders no screen. */
+/**
+ * The route table. No catch-all and no redirect: an unknown path renders no screen. Matching keeps
+ * the router's defaults: letter case is ignored and one trailing slash is allowed ("/Torneos/").
+ * The console layout has no path of its own and matches only through its four children.
+ */
 export function AppRoutes() {
   return (
     <Suspense fallback={null}>
