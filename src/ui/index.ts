@@ -1,0 +1,11 @@
+export { PullToRefresh } from './PullToRefresh';
+export type { PullToRefreshProps } from './PullToRefresh';
+export { SkeletonBlock, TournamentCardSkeleton, MatchCardSkeleton } from './Skeleton';
+export { EmptyPanel } from './EmptyPanel';
+export { SectionHeading } from './SectionHeading';
+export type { SectionHeadingProps } from './SectionHeading';
+export { ShieldImage } from './ShieldImage';
+export type { ShieldImageProps } from './ShieldImage';
+export { MediaImage } from './MediaImage';
+export type { MediaImageProps } from './MediaImage';
+export { useLandingMode } from './useLandingMode';
