@@ -1,0 +1,6 @@
+export { storage } from './storage';
+export { textTables, languages, fillShowingOf, type Lang, type TextTable } from './texts';
+export { LanguageProvider, useLanguage, type LanguageContextValue } from './LanguageProvider';
+export { ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
+export { FavoritesStore, readFavorites, type Favorites, type FavoriteId } from './favorites';
+export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
