@@ -1,0 +1,189 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { LanguageProvider, ThemeProvider, useLanguage } from '../prefs';
+import { SideMenu } from './SideMenu';
+
+// A public screen as the real ones embed the menu: a header with a text from the tables.
+function Screen({ name }: { name: string }) {
+  const { t } = useLanguage();
+  return (
+    <main>
+      <h1>{name}</h1>
+      <p data-testid="table-text">{t.tournamentsTitle}</p>
+      <SideMenu />
+    </main>
+  );
+}
+
+function renderAt(path: string) {
+  return render(
+    <ThemeProvider>
+      <MemoryRouter initialEntries={[path]}>
+        <LanguageProvider>
+          <Routes>
+            <Route path="/" element={<Screen name="Landing" />} />
+            <Route path="/torneos" element={<Screen name="Tournaments" />} />
+            <Route path="/partidos" element={<Screen name="Schedule" />} />
+            <Route path="/favoritos" element={<Screen name="Favourites" />} />
+            <Route path="/notifications-demo" element={<Screen name="Demo" />} />
+            <Route path="/torneo/:id" element={<Screen name="Tournament" />} />
+          </Routes>
+        </LanguageProvider>
+      </MemoryRouter>
+    </ThemeProvider>,
+  );
+}
+
+async function openMenu() {
+  const user = userEvent.setup();
+  await user.click(screen.getByRole('button', { name: 'Open menu' }));
+  return { user, drawer: screen.getByRole('dialog') };
+}
+
+function highlighted(drawer: HTMLElement) {
+  return within(drawer)
+    .getAllByRole('link')
+    .filter((link) => link.getAttribute('aria-current') === 'page')
+    .map((link) => link.textContent);
+}
+
+describe('SideMenu', () => {
+  it('opens a drawer over the page with the five entries, the switches and the footer', async () => {
+    renderAt('/torneos');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    const { drawer } = await openMenu();
+    // Portalled to the body so it stands above every header and panel.
+    expect(drawer.parentElement).toBe(document.body);
+    expect(
+      within(drawer)
+        .getAllByRole('link')
+        .map((l) => [l.textContent, l.getAttribute('href')]),
+    ).toEqual([
+      ['Inicio', '/'],
+      ['Torneos', '/torneos'],
+      ['Partidos', '/partidos'],
+      ['Favoritos', '/favoritos'],
+      ['Notificaciones', '/notifications-demo'],
+    ]);
+    for (const text of ['BL', 'BrovaLume', 'Menú', 'Public Viewer', 'BrovaLume · com.brovalume.app']) {
+      expect(within(drawer).getByText(text)).toBeInTheDocument();
+    }
+    expect(within(drawer).getByRole('button', { name: 'Close menu' })).toBeInTheDocument();
+    expect(within(drawer).getByRole('button', { name: 'Close' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { path: '/torneos', expected: ['Torneos'] },
+    { path: '/', expected: ['Inicio'] },
+    { path: '/notifications-demo', expected: ['Notificaciones'] },
+    { path: '/torneo/7', expected: [] },
+  ])('on $path highlights $expected', async ({ path, expected }) => {
+    renderAt(path);
+    const { drawer } = await openMenu();
+    expect(highlighted(drawer)).toEqual(expected);
+  });
+
+  it('choosing "Partidos" on /torneos shows the schedule with the menu closed', async () => {
+    renderAt('/torneos');
+    const { user, drawer } = await openMenu();
+    await user.click(within(drawer).getByRole('link', { name: 'Partidos' }));
+    expect(screen.getByRole('heading', { name: 'Schedule' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(document.body.style.overflow).toBe('');
+  });
+
+  it('closes on a path change even when the screen holding it stays', async () => {
+    render(
+      <ThemeProvider>
+        <MemoryRouter initialEntries={['/torneo/7']}>
+          <LanguageProvider>
+            <Routes>
+              <Route
+                path="*"
+                element={
+                  <main>
+                    <SideMenu />
+                  </main>
+                }
+              />
+            </Routes>
+          </LanguageProvider>
+        </MemoryRouter>
+      </ThemeProvider>,
+    );
+    const { user, drawer } = await openMenu();
+    await user.click(within(drawer).getByRole('link', { name: 'Partidos' }));
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(document.body.style.overflow).toBe('');
+  });
+
+  it('choosing the entry of the path already shown leaves the menu open', async () => {
+    renderAt('/torneos');
+    const { user, drawer } = await openMenu();
+    await user.click(within(drawer).getByRole('link', { name: 'Torneos' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('the theme button turns the application dark and back, without closing the menu', async () => {
+    renderAt('/torneos');
+    const { user, drawer } = await openMenu();
+    expect(document.documentElement).not.toHaveClass('dark');
+    await user.click(within(drawer).getByRole('button', { name: 'Modo Oscuro' }));
+    expect(document.documentElement).toHaveClass('dark');
+    expect(localStorage.getItem('brovalume_theme')).toBe('dark');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await user.click(within(drawer).getByRole('button', { name: 'Modo Claro' }));
+    expect(document.documentElement).not.toHaveClass('dark');
+    expect(within(drawer).getByRole('button', { name: 'Modo Oscuro' })).toBeInTheDocument();
+  });
+
+  it('the language button switches the screen behind and moves the badge on, without closing', async () => {
+    renderAt('/torneos');
+    const { user, drawer } = await openMenu();
+    expect(screen.getByTestId('table-text')).toHaveTextContent('Torneos en');
+    const button = within(drawer).getByRole('button', { name: /Idioma/ });
+    expect(button).toHaveTextContent(/^EN\s*Idioma$/);
+    await user.click(button);
+    expect(screen.getByTestId('table-text')).toHaveTextContent('Tournaments on');
+    expect(button).toHaveTextContent(/^PT\s*Idioma$/);
+    expect(localStorage.getItem('brovalume_lang')).toBe('en');
+    // Entry labels stay Spanish in every language.
+    expect(within(drawer).getByRole('link', { name: 'Partidos' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it.each([
+    { way: 'the Escape key', close: (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}') },
+    {
+      way: 'the backdrop',
+      close: (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'Close menu' })),
+    },
+    {
+      way: 'the close button',
+      close: (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'Close' })),
+    },
+  ])('locks page scrolling while open and restores it when closed by $way', async ({ close }) => {
+    document.body.style.overflow = 'scroll';
+    renderAt('/torneos');
+    const { user } = await openMenu();
+    expect(document.body.style.overflow).toBe('hidden');
+    await close(user);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(document.body.style.overflow).toBe('scroll');
+    // Closed, the menu no longer reacts to Escape nor touches the body.
+    await user.keyboard('{Escape}');
+    expect(document.body.style.overflow).toBe('scroll');
+  });
+
+  it('restores page scrolling when the screen is left with the menu open', async () => {
+    document.body.style.overflow = 'auto';
+    const { unmount } = renderAt('/torneos');
+    await openMenu();
+    unmount();
+    expect(document.body.style.overflow).toBe('auto');
+  });
+});

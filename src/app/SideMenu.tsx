@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Link, useLocation } from 'react-router';
+import { Bell, CalendarDays, Heart, House, Menu, Moon, Sun, Trophy, X, type LucideIcon } from 'lucide-react';
+import { useLanguage, useTheme } from '../prefs';
+import { routes } from './paths';
+import './SideMenu.css';
+
+interface Entry {
+  path: string;
+  label: string;
+  icon: LucideIcon;
+}
+
+// The same Spanish labels in every language.
+const entries: readonly Entry[] = [
+  { path: routes.landing, label: 'Inicio', icon: House },
+  { path: routes.tournaments, label: 'Torneos', icon: Trophy },
+  { path: routes.matches, label: 'Partidos', icon: CalendarDays },
+  { path: routes.favorites, label: 'Favoritos', icon: Heart },
+  { path: routes.notificationsDemo, label: 'Notificaciones', icon: Bell },
+];
+
+/** The round menu button of the public headers and the drawer it opens from the right edge. */
+export function SideMenu({ className = '' }: { className?: string }) {
+  const { pathname } = useLocation();
+  const [open, setOpen] = useState(false);
+  // Any change of path closes the menu; adjusted while drawing so the drawer never shows on the new path.
+  const [shownPath, setShownPath] = useState(pathname);
+  if (shownPath !== pathname) {
+    setShownPath(pathname);
+    setOpen(false);
+  }
+
+  return (
+    <>
+      <button
+        type="button"
+        aria-label="Open menu"
+        aria-haspopup="dialog"
+        aria-expanded={open}
+        onClick={() => setOpen(true)}
+        className={`inline-flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white/10 text-white ring-1 ring-white/15 transition hover:bg-white/20 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-400 ${className}`}
+      >
+        <Menu className="h-5 w-5" aria-hidden="true" />
+      </button>
+      {open && createPortal(<Drawer pathname={pathname} onClose={() => setOpen(false)} />, document.body)}
+    </>
+  );
+}
+
+function Drawer({ pathname, onClose }: { pathname: string; onClose: () => void }) {
+  const { isDark, toggleTheme } = useTheme();
+  const { toggleLang, nextLangLabel } = useLanguage();
+  const closeButton = useRef<HTMLButtonElement>(null);
+
+  // The page behind must not scroll while the drawer is shown; put back whatever it had before.
+  useEffect(() => {
+    const { style } = document.body;
+    const previous = style.overflow;
+    style.overflow = 'hidden';
+    return () => {
+      style.overflow = previous;
+    };
+  }, []);
+
+  // Escape is listened for only while the drawer exists.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    closeButton.current?.focus();
+    return () => {
+      if (opener?.isConnected) opener.focus();
+    };
+  }, []);
+
+  const ThemeIcon = isDark ? Sun : Moon;
+
+  return (
+    <div
+      className="side-menu-layer fixed inset-0 z-[1000] flex justify-end pt-[env(safe-area-inset-top)] pb-[env(safe-area-inset-bottom)]"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Menú"
+    >
+      <button
+        type="button"
+        aria-label="Close menu"
+        onClick={onClose}
+        className="side-menu-backdrop absolute inset-0 cursor-default bg-slate-950/55 backdrop-blur-sm"
+      />
+      <nav className="side-menu-drawer relative flex h-full w-[340px] max-w-[88%] flex-col overflow-y-auto bg-white text-slate-900 shadow-2xl sm:rounded-l-3xl dark:bg-slate-900 dark:text-slate-100">
+        <div className="flex items-center gap-3 border-b border-slate-100 px-5 py-5 dark:border-slate-800">
+          <span className="flex h-11 w-11 items-center justify-center rounded-xl bg-gradient-to-br from-brand-500 to-brand-700 text-sm font-black tracking-wide text-white shadow-md shadow-brand-600/30">
+            BL
+          </span>
+          <div className="min-w-0 flex-1">
+            <p className="text-sm font-extrabold uppercase tracking-[0.14em]">BrovaLume</p>
+            <p className="text-xs font-medium text-slate-500 dark:text-slate-400">Menú</p>
+          </div>
+          <button
+            ref={closeButton}
+            type="button"
+            aria-label="Close"
+            onClick={onClose}
+            className="inline-flex h-10 w-10 items-center justify-center rounded-full bg-slate-100 text-slate-600 transition hover:bg-slate-200 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-500 dark:bg-slate-800 dark:text-slate-300 dark:hover:bg-slate-700"
+          >
+            <X className="h-5 w-5" aria-hidden="true" />
+          </button>
+        </div>
+
+        <ul className="flex flex-col gap-1 px-3 py-4">
+          {entries.map(({ path, label, icon: Icon }) => {
+            const current = path === pathname;
+            return (
+              <li key={path}>
+                <Link
+                  to={path}
+                  aria-current={current ? 'page' : undefined}
+                  className={`flex items-center gap-3 rounded-2xl px-4 py-3 text-[15px] font-semibold transition focus-visible:outline-2 focus-visible:outline-brand-500 ${
+                    current
+                      ? 'bg-brand-50 text-brand-700 dark:bg-brand-500/15 dark:text-brand-300'
+                      : 'text-slate-700 hover:bg-slate-50 dark:text-slate-200 dark:hover:bg-slate-800/70'
+                  }`}
+                >
+                  <span
+                    className={`flex h-9 w-9 items-center justify-center rounded-xl ${
+                      current
+                        ? 'bg-brand-600 text-white shadow-sm shadow-brand-600/30'
+                        : 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'
+                    }`}
+                  >
+                    <Icon className="h-[18px] w-[18px]" aria-hidden="true" />
+                  </span>
+                  {label}
+                </Link>
+              </li>
+            );
+          })}
+        </ul>
+
+        <div className="mx-4 flex flex-col gap-1 rounded-2xl bg-slate-50 p-2 dark:bg-slate-800/60">
+          <button
+            type="button"
+            onClick={toggleTheme}
+            className="flex items-center gap-3 rounded-xl px-3 py-2.5 text-left text-sm font-semibold text-slate-700 transition hover:bg-white dark:text-slate-200 dark:hover:bg-slate-800"
+          >
+            <span className="flex h-8 w-8 items-center justify-center rounded-lg bg-white text-amber-500 shadow-sm dark:bg-slate-900 dark:text-amber-300">
+              <ThemeIcon className="h-4 w-4" aria-hidden="true" />
+            </span>
+            {isDark ? 'Modo Claro' : 'Modo Oscuro'}
+          </button>
+          <button
+            type="button"
+            onClick={toggleLang}
+            className="flex items-center gap-3 rounded-xl px-3 py-2.5 text-left text-sm font-semibold text-slate-700 transition hover:bg-white dark:text-slate-200 dark:hover:bg-slate-800"
+          >
+            <span className="flex h-8 w-8 items-center justify-center rounded-lg bg-brand-600 text-[11px] font-black tracking-wide text-white shadow-sm">
+              {nextLangLabel}
+            </span>
+            Idioma
+          </button>
+        </div>
+
+        <div className="mt-auto px-6 pt-8 pb-6 text-xs text-slate-400 dark:text-slate-500">
+          <p className="font-semibold text-slate-500 dark:text-slate-400">Public Viewer</p>
+          <p className="mt-0.5">BrovaLume · com.brovalume.app</p>
+        </div>
+      </nav>
+    </div>
+  );
+}
