@@ -1,0 +1,230 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useNavigate } from 'react-router';
+import { api } from '../api';
+import { NotificationsContext, type NotificationsValue } from './context';
+import { notificationService, type NotificationService } from './NotificationService';
+import {
+  DEFAULT_PREFERENCES,
+  preferencesFor,
+  type TeamId,
+  type TeamPreferences,
+  type TeamSubscription,
+} from './types';
+import { PUSH_NAVIGATE } from '../workers/pushMessages';
+
+const ServiceContext = createContext<NotificationService>(notificationService);
+
+/** The notification service of the enclosing provider (the app's one service by default). */
+export function useNotificationService(): NotificationService {
+  return useContext(ServiceContext);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface PreferenceAnswer {
+  entity_type?: unknown;
+  entity_id?: unknown;
+  preferences?: TeamPreferences | null;
+}
+
+export interface NotificationProviderProps {
+  children: ReactNode;
+  /** Tests hand in a service over a fake bridge. */
+  service?: NotificationService;
+}
+
+export function NotificationProvider({ children, service = notificationService }: NotificationProviderProps) {
+  const [preferences, setPreferences] = useState<Record<string, TeamPreferences>>({});
+  const [subscriptions, setSubscriptions] = useState<TeamSubscription[]>([]);
+  const [loading, setLoading] = useState(true);
+  const started = useRef(false);
+  const navigate = useNavigate();
+
+  const refreshData = useCallback(
+    async (given?: string | null) => {
+      try {
+        const token = given || (await service.getStoredToken());
+        if (!token) return;
+        const deviceId = await service.getDeviceId();
+        const query = { push_token: token, device_id: deviceId };
+
+        let nextSubscriptions: TeamSubscription[] = [];
+        try {
+          const answer = await api.get<unknown>('/push/subscriptions', query);
+          if (Array.isArray(answer.data)) nextSubscriptions = answer.data as TeamSubscription[];
+        } catch (error) {
+          console.warn('Could not load subscriptions:', messageOf(error));
+        }
+
+        const nextPreferences: Record<string, TeamPreferences> = {};
+        try {
+          const answer = await api.get<unknown>('/push/preferences', query);
+          if (Array.isArray(answer.data)) {
+            for (const entry of answer.data as (PreferenceAnswer | null)[]) {
+              if (!entry || typeof entry !== 'object') continue;
+              nextPreferences[`${String(entry.entity_type)}_${String(entry.entity_id)}`] =
+                entry.preferences ?? {};
+            }
+          }
+        } catch (error) {
+          console.warn('Could not load preferences:', messageOf(error));
+        }
+
+        setSubscriptions(nextSubscriptions);
+        setPreferences(nextPreferences);
+      } catch (error) {
+        console.error('Error loading notification data:', error);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [service],
+  );
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      try {
+        await service.initialize();
+        const token = await service.ensurePushRegistration();
+        if (token) await refreshData(token);
+        else setLoading(false);
+      } catch (error) {
+        console.error('Error initializing notifications:', error);
+        setLoading(false);
+      }
+    })();
+  }, [service, refreshData]);
+
+  // The push worker controls no page, so it cannot navigate a window itself; it asks the page to.
+  useEffect(() => {
+    const container = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+    if (!container) return;
+    const onMessage = (event: MessageEvent) => {
+      const data = event.data as { type?: unknown; url?: unknown } | null;
+      if (data?.type !== PUSH_NAVIGATE || typeof data.url !== 'string') return;
+      if (data.url.startsWith('/') && !data.url.startsWith('//')) navigate(data.url);
+    };
+    container.addEventListener('message', onMessage);
+    container.startMessages?.();
+    return () => container.removeEventListener('message', onMessage);
+  }, [navigate]);
+
+  const subscribeToTeam = useCallback(
+    async (teamId: TeamId, teamName: string, alertTypes: readonly string[] = []) => {
+      try {
+        const token = await service.ensurePushRegistration();
+        if (!token) return false;
+        await api.post('/push/subscribe', { push_token: token, entity_type: 'team', entity_id: teamId });
+        const flags = preferencesFor(alertTypes);
+        await api.post('/push/preferences', {
+          push_token: token,
+          entity_type: 'team',
+          entity_id: teamId,
+          preferences: flags,
+        });
+        // Applied to the state current now, so a change made meanwhile is kept.
+        setPreferences((current) => ({ ...current, [`team_${teamId}`]: flags }));
+        setSubscriptions((current) => [
+          ...current,
+          { entity_type: 'team', entity_id: teamId, entity_name: teamName },
+        ]);
+        return true;
+      } catch (error) {
+        console.error('Error subscribing to team:', error);
+        return false;
+      }
+    },
+    [service],
+  );
+
+  const unsubscribeFromTeam = useCallback(
+    async (teamId: TeamId) => {
+      try {
+        const token = await service.getStoredToken();
+        if (!token) return false;
+        await api.delete('/push/unsubscribe', { push_token: token, entity_type: 'team', entity_id: teamId });
+        setPreferences((current) => {
+          const next = { ...current };
+          delete next[`team_${teamId}`];
+          return next;
+        });
+        setSubscriptions((current) =>
+          current.filter((entry) => !(entry.entity_type === 'team' && entry.entity_id === teamId)),
+        );
+        return true;
+      } catch (error) {
+        console.error('Error unsubscribing from team:', error);
+        return false;
+      }
+    },
+    [service],
+  );
+
+  const isSubscribedToTeam = useCallback(
+    // Same value of the same kind: the number 12 and the text "12" are different teams.
+    (teamId: TeamId) =>
+      subscriptions.some((entry) => entry.entity_type === 'team' && entry.entity_id === teamId),
+    [subscriptions],
+  );
+
+  const getTeamPreferences = useCallback(
+    (teamId: TeamId): TeamPreferences => {
+      const key = `team_${teamId}`;
+      return Object.hasOwn(preferences, key) ? preferences[key] : { ...DEFAULT_PREFERENCES };
+    },
+    [preferences],
+  );
+
+  const registerPushToken = useCallback(async () => {
+    try {
+      return Boolean(await service.ensurePushRegistration());
+    } catch (error) {
+      console.error('Error registering push token:', error);
+      return false;
+    }
+  }, [service]);
+
+  const value = useMemo<NotificationsValue>(
+    () => ({
+      preferences,
+      subscriptions,
+      loading,
+      subscribeToTeam,
+      unsubscribeFromTeam,
+      isSubscribedToTeam,
+      getTeamPreferences,
+      registerPushToken,
+      refreshData,
+    }),
+    [
+      preferences,
+      subscriptions,
+      loading,
+      subscribeToTeam,
+      unsubscribeFromTeam,
+      isSubscribedToTeam,
+      getTeamPreferences,
+      registerPushToken,
+      refreshData,
+    ],
+  );
+
+  return (
+    <ServiceContext.Provider value={service}>
+      <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>
+    </ServiceContext.Provider>
+  );
+}
