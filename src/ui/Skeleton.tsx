@@ -1,14 +1,23 @@
 import type { HTMLAttributes } from 'react';
 
+// Defaults give way to the caller's own corner and colour classes (Tailwind does not let the later class win).
+function blockClasses(className: string): string {
+  const classes = className.split(/\s+/).filter(Boolean);
+  const has = (prefix: string) => classes.some((c) => c.startsWith(prefix));
+  return [
+    'animate-pulse',
+    has('rounded') ? '' : 'rounded-md',
+    has('bg-') ? '' : 'bg-slate-200',
+    has('dark:bg-') ? '' : 'dark:bg-slate-700/60',
+    ...classes,
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+
 /** A pulsing placeholder block; size and shape come from the caller's classes. */
 export function SkeletonBlock({ className = '', ...rest }: HTMLAttributes<HTMLDivElement>) {
-  return (
-    <div
-      aria-hidden="true"
-      {...rest}
-      className={`animate-pulse rounded-md bg-slate-200 dark:bg-slate-700/60 ${className}`.trim()}
-    />
-  );
+  return <div aria-hidden="true" {...rest} className={blockClasses(className)} />;
 }
 
 const card =
@@ -18,7 +27,7 @@ const card =
 export function TournamentCardSkeleton() {
   return (
     <div className={card} aria-hidden="true">
-      <SkeletonBlock className="h-[140px] w-full rounded-none bg-slate-300 dark:bg-slate-700" />
+      <SkeletonBlock className="h-[140px] w-full rounded-none bg-slate-300/70 dark:bg-slate-800" />
       <div className="space-y-4 p-4">
         <div className="flex items-center gap-3">
           <SkeletonBlock className="h-4 w-20" />
