@@ -4,6 +4,7 @@ export { NotificationProvider } from './NotificationProvider';
 export { useNotifications } from './context';
 export type { NotificationsValue } from './context';
 export { TeamAlertControl } from './TeamAlertControl';
+export { NotificationCenter } from './NotificationCenter';
 export type { TeamAlertControlProps } from './TeamAlertControl';
 export { notificationService, NotificationService } from './NotificationService';
 export type { AlertType, TeamPreferences, TeamSubscriptionRecord, PushPayload } from './types';
