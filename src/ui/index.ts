@@ -9,3 +9,5 @@ export type { ShieldImageProps } from './ShieldImage';
 export { MediaImage } from './MediaImage';
 export type { MediaImageProps } from './MediaImage';
 export { useLandingMode } from './useLandingMode';
+export { ShareButtons } from './ShareButtons';
+export type { ShareButtonsProps } from './ShareButtons';
