@@ -1,4 +1,241 @@
-// Screen body arrives with its feature; until then the route resolves to an empty main area.
+import { useEffect, useState } from 'react';
+import { ArrowRight, Handshake, Heart, LoaderCircle, Trophy } from 'lucide-react';
+import { httpUrl, listSponsors, mediaUrl, useLatest } from '../../api';
+import type { Sponsor, Tournament } from '../../api';
+import { MediaImage, SectionHeading, useLandingMode } from '../../ui';
+import { Hero } from './Hero';
+import { LandingTournamentCard } from './LandingTournamentCard';
+import { loadLandingTournaments } from './loadTournaments';
+import './LandingPage.css';
+
+// Links of this page to app routes are plain page links: they load the app afresh at the target.
+
+function TopBar() {
+  return (
+    <header className="fixed inset-x-0 top-0 z-40 border-b border-white/10 bg-slate-950/70 pt-[env(safe-area-inset-top)] backdrop-blur-md">
+      <div className="mx-auto flex h-16 max-w-6xl items-center px-5 sm:px-8">
+        <a
+          href="/"
+          className="inline-flex items-center gap-2.5 rounded-xl text-white focus-visible:outline-2 focus-visible:outline-offset-4 focus-visible:outline-brand-400"
+        >
+          <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-gradient-to-br from-brand-500 to-brand-700 shadow-md shadow-brand-600/30">
+            <Trophy aria-hidden="true" className="h-5 w-5 text-white" />
+          </span>
+          <span className="text-lg font-black tracking-tight">
+            Brova<span className="text-brand-500">Lume</span>
+          </span>
+        </a>
+      </div>
+    </header>
+  );
+}
+
+function AllTournamentsLink({ className }: { className: string }) {
+  return (
+    <a
+      href="/torneos"
+      className={`items-center gap-2 rounded-xl font-bold text-brand-700 transition hover:text-brand-600 focus-visible:outline-2 focus-visible:outline-offset-4 focus-visible:outline-brand-500 dark:text-brand-400 dark:hover:text-brand-300 ${className}`}
+    >
+      Ver Todos los Torneos
+      <ArrowRight aria-hidden="true" className="h-4 w-4" />
+    </a>
+  );
+}
+
+interface TournamentsState {
+  list: Tournament[];
+  loading: boolean;
+  error: string | null;
+}
+
+function TournamentsSection({ list, loading, error }: TournamentsState) {
+  let body;
+  if (loading) {
+    body = (
+      <div className="flex min-h-72 items-center justify-center" role="status" aria-label="Cargando torneos">
+        <LoaderCircle aria-hidden="true" className="h-10 w-10 animate-spin text-brand-600" />
+      </div>
+    );
+  } else if (error !== null) {
+    body = (
+      <div className="flex min-h-72 flex-col items-center justify-center rounded-3xl bg-white px-6 py-12 text-center ring-1 ring-red-100 dark:bg-slate-900 dark:ring-red-500/20">
+        <Trophy aria-hidden="true" className="mb-4 h-12 w-12 text-red-500" />
+        <p className="text-lg font-bold text-slate-900 dark:text-white">Error al cargar torneos</p>
+        <p className="mt-1 text-sm text-red-600 dark:text-red-400">{error}</p>
+      </div>
+    );
+  } else if (list.length === 0) {
+    body = (
+      <div className="flex min-h-72 flex-col items-center justify-center rounded-3xl bg-white px-6 py-12 text-center ring-1 ring-slate-200/80 dark:bg-slate-900 dark:ring-slate-800">
+        <Trophy aria-hidden="true" className="mb-4 h-12 w-12 text-slate-300 dark:text-slate-600" />
+        <p className="text-lg font-bold text-slate-900 dark:text-white">Próximamente</p>
+        <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">
+          Los torneos aparecerán aquí cuando estén disponibles.
+        </p>
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <div className="grid gap-6 md:grid-cols-2 lg:grid-cols-3">
+          {list.map((tournament) => (
+            <LandingTournamentCard key={tournament.id} tournament={tournament} />
+          ))}
+        </div>
+        <div className="mt-10 flex justify-center md:hidden">
+          <AllTournamentsLink className="inline-flex px-2 py-1" />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <section id="tournaments" className="relative px-5 py-20 sm:px-8 sm:py-24">
+      <div className="mx-auto max-w-6xl">
+        <div className="mb-10 flex items-end justify-between gap-6 sm:mb-12">
+          <div className="max-w-xl">
+            <p className="mb-2 text-xs font-bold tracking-[0.2em] text-brand-600 uppercase dark:text-brand-400">
+              Competición
+            </p>
+            <h2 className="text-3xl font-black tracking-tight text-slate-900 sm:text-4xl dark:text-white">
+              Torneos Activos
+            </h2>
+            <p className="mt-3 text-slate-600 dark:text-slate-400">
+              Sigue de cerca la acción de la temporada. Tablas, resultados y programación en tiempo real.
+            </p>
+          </div>
+          <AllTournamentsLink className="hidden shrink-0 px-1 py-1 md:inline-flex" />
+        </div>
+        {body}
+      </div>
+    </section>
+  );
+}
+
+function SponsorTile({ sponsor }: { sponsor: Sponsor }) {
+  const logo = mediaUrl(sponsor.logo || sponsor.image_url);
+  return (
+    <a
+      href={httpUrl(sponsor.website) ?? '#'}
+      target="_blank"
+      rel="noopener noreferrer"
+      className="group flex w-28 flex-col items-center gap-2 rounded-2xl p-3 text-center transition hover:bg-white focus-visible:outline-2 focus-visible:outline-brand-500 sm:w-32 dark:hover:bg-slate-900"
+    >
+      <span className="flex h-16 w-16 items-center justify-center">
+        {logo ? (
+          <MediaImage
+            src={logo}
+            alt={sponsor.name}
+            className="max-h-16 max-w-16 object-contain grayscale transition group-hover:grayscale-0"
+          />
+        ) : (
+          <span
+            className="flex h-14 w-14 items-center justify-center rounded-2xl bg-slate-200 text-xl font-black text-slate-500 dark:bg-slate-800 dark:text-slate-400"
+            aria-hidden="true"
+          >
+            {sponsor.name ? sponsor.name.charAt(0) : '?'}
+          </span>
+        )}
+      </span>
+      <span className="line-clamp-2 text-xs font-semibold text-slate-600 dark:text-slate-300">
+        {sponsor.name}
+      </span>
+    </a>
+  );
+}
+
+function SponsorsStrip({ sponsors }: { sponsors: Sponsor[] }) {
+  return (
+    <section className="border-t border-slate-200 px-5 py-16 sm:px-8 dark:border-slate-800">
+      <div className="mx-auto max-w-6xl">
+        <SectionHeading icon={Handshake} label="Patrocinadores Oficiales" />
+        <div className="mt-8 flex flex-wrap justify-center gap-4 sm:gap-6">
+          {sponsors.map((sponsor, index) => (
+            <SponsorTile key={`${sponsor.name}-${index}`} sponsor={sponsor} />
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+function Footer() {
+  return (
+    <footer className="bg-slate-950 px-5 pt-12 pb-[calc(2.5rem+env(safe-area-inset-bottom))] text-slate-400 sm:px-8">
+      <div className="mx-auto flex max-w-6xl flex-col items-center gap-6 text-center sm:flex-row sm:justify-between sm:text-left">
+        <div className="inline-flex items-center gap-2.5">
+          <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-yellow-400">
+            <Trophy aria-hidden="true" className="h-5 w-5 text-yellow-950" />
+          </span>
+          <span className="text-lg font-black tracking-tight text-white">
+            BROVA<span className="text-yellow-400">LUME</span>
+          </span>
+        </div>
+        <nav className="flex gap-6 text-sm font-semibold" aria-label="Pie de página">
+          <a href="/" className="transition hover:text-white">
+            Inicio
+          </a>
+          <a href="/torneos" className="transition hover:text-white">
+            Torneos
+          </a>
+        </nav>
+        <p className="inline-flex items-center text-sm">
+          {'Hecho con '}
+          <Heart aria-hidden="true" className="mx-1 h-3.5 w-3.5 fill-red-500 text-red-500" />
+          {' para el fútbol.'}
+        </p>
+      </div>
+    </footer>
+  );
+}
+
 export default function LandingPage() {
-  return <main data-screen="LandingPage" />;
+  useLandingMode();
+  const beginTournaments = useLatest();
+  const beginSponsors = useLatest();
+  const [tournaments, setTournaments] = useState<TournamentsState>({ list: [], loading: true, error: null });
+  const [sponsors, setSponsors] = useState<{ list: Sponsor[]; loading: boolean }>({
+    list: [],
+    loading: true,
+  });
+
+  useEffect(() => {
+    const isLatest = beginTournaments();
+    loadLandingTournaments().then(
+      (list) => {
+        if (isLatest()) setTournaments({ list, loading: false, error: null });
+      },
+      (error: unknown) => {
+        if (isLatest()) {
+          const message = error instanceof Error ? error.message : String(error);
+          setTournaments({ list: [], loading: false, error: message });
+        }
+      },
+    );
+  }, [beginTournaments]);
+
+  useEffect(() => {
+    const isLatest = beginSponsors();
+    listSponsors().then(
+      (answer) => {
+        if (isLatest()) setSponsors({ list: answer.data ?? [], loading: false });
+      },
+      () => {
+        // The strip is simply left out.
+        if (isLatest()) setSponsors({ list: [], loading: false });
+      },
+    );
+  }, [beginSponsors]);
+
+  return (
+    <div className="min-h-screen bg-slate-50 text-slate-900 dark:bg-slate-950 dark:text-slate-100">
+      <TopBar />
+      <main>
+        <Hero />
+        <TournamentsSection {...tournaments} />
+        {!sponsors.loading && sponsors.list.length > 0 && <SponsorsStrip sponsors={sponsors.list} />}
+      </main>
+      <Footer />
+    </div>
+  );
 }

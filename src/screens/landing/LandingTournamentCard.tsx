@@ -1,0 +1,167 @@
+import { ArrowRight, Calendar, MapPin, Trophy } from 'lucide-react';
+import { absoluteMediaUrl, calendarDate, typeLabel } from '../../api';
+import type { Champion, StandingsPreviewRow, Tournament } from '../../api';
+import { MediaImage } from '../../ui';
+
+/**
+ * "1 mar 2025" for "2025-03-01": Mexican Spanish whatever the interface language, and the calendar
+ * day as written in every time zone. The formatter is made per call so it always uses the same zone
+ * as the local-noon date it formats.
+ */
+export function landingStartDate(ymd: string): string {
+  return new Intl.DateTimeFormat('es-MX', { day: 'numeric', month: 'short', year: 'numeric' }).format(
+    calendarDate(ymd),
+  );
+}
+
+function placeClass(place: number): string {
+  if (place === 1) return 'bg-amber-400 text-amber-950';
+  if (place <= 4) return 'bg-brand-600 text-white';
+  return 'bg-slate-200 text-slate-600 dark:bg-slate-700 dark:text-slate-300';
+}
+
+function ChampionBlock({ champion }: { champion: Champion }) {
+  const final = champion.final_match;
+  return (
+    <div className="flex items-center gap-3 border-b border-amber-200/70 bg-gradient-to-r from-amber-50 to-yellow-50 px-5 py-3.5 dark:border-amber-400/20 dark:from-amber-500/10 dark:to-yellow-500/5">
+      <div className="flex h-12 w-12 shrink-0 items-center justify-center overflow-hidden rounded-full bg-white shadow-sm ring-2 ring-amber-300 dark:bg-slate-800">
+        {champion.shield ? (
+          <MediaImage
+            src={absoluteMediaUrl(champion.shield)}
+            alt={champion.name}
+            className="h-9 w-9 object-contain"
+          />
+        ) : (
+          <Trophy aria-hidden="true" className="h-5 w-5 text-amber-500" />
+        )}
+      </div>
+      <div className="min-w-0">
+        <p className="text-[11px] font-bold tracking-wider text-amber-700 uppercase dark:text-amber-300">
+          🏆 Campeón
+        </p>
+        <p className="truncate font-bold text-slate-900 dark:text-white">{champion.name}</p>
+        {final && (
+          <p className="truncate text-xs font-medium text-slate-500 tabular-nums dark:text-slate-400">
+            {`${final.home_name} ${final.home_score ?? ''} - ${final.away_score ?? ''} ${final.away_name}`}
+          </p>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Preview({ rows }: { rows: StandingsPreviewRow[] }) {
+  return (
+    <div className="rounded-2xl bg-slate-50 p-3 ring-1 ring-slate-100 dark:bg-slate-800/50 dark:ring-slate-700/60">
+      <p className="mb-2 flex items-center gap-1.5 text-[11px] font-bold tracking-wider text-slate-500 uppercase dark:text-slate-400">
+        <Trophy aria-hidden="true" className="h-3 w-3" />
+        {' Standings'}
+      </p>
+      {/* Every row given: the list may send more than the five fetched here. */}
+      <ol className="space-y-1.5">
+        {rows.map((row, index) => (
+          <li key={`${row.id}-${index}`} className="flex items-center gap-2 text-sm">
+            <span
+              className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-md text-[11px] font-bold tabular-nums ${placeClass(index + 1)}`}
+            >
+              {index + 1}
+            </span>
+            {row.shield && (
+              <MediaImage
+                src={absoluteMediaUrl(row.shield)}
+                alt={row.name}
+                className="h-5 w-5 shrink-0 object-contain"
+              />
+            )}
+            <span className="min-w-0 flex-1 truncate font-medium text-slate-700 dark:text-slate-200">
+              {row.name}
+            </span>
+            <span className="shrink-0 font-bold text-slate-900 tabular-nums dark:text-white">{`${row.points} pts`}</span>
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+/** A front-page tournament card; the whole card is one ordinary link to the tournament. */
+export function LandingTournamentCard({ tournament }: { tournament: Tournament }) {
+  const finished = tournament.status === 'Finalizado';
+  const running = tournament.status === 'En Curso';
+  const format = typeLabel(tournament.format);
+  const preview = tournament.standings_preview ?? [];
+
+  return (
+    <a
+      href={`/torneo/${tournament.id}`}
+      className="group flex flex-col overflow-hidden rounded-3xl bg-white shadow-sm ring-1 ring-slate-200/80 transition duration-300 hover:-translate-y-1 hover:shadow-xl hover:shadow-slate-900/10 focus-visible:outline-2 focus-visible:outline-offset-4 focus-visible:outline-brand-500 dark:bg-slate-900 dark:ring-slate-800 dark:hover:shadow-black/40"
+    >
+      <div className="relative overflow-hidden bg-gradient-to-br from-green-700 via-green-800 to-emerald-950 px-5 pt-5 pb-5 text-white">
+        <div className="landing-card-dots absolute inset-0" aria-hidden="true" />
+        <Trophy
+          aria-hidden="true"
+          className="absolute -right-4 -bottom-5 h-32 w-32 rotate-12 text-white/10 transition duration-500 group-hover:rotate-6"
+        />
+        <div className="relative flex flex-wrap items-center gap-2">
+          <span className="inline-flex items-center gap-1.5 rounded-full bg-white/15 px-3 py-1 text-xs font-semibold backdrop-blur-sm">
+            {running && (
+              <span
+                className="h-1.5 w-1.5 animate-pulse rounded-full bg-green-300"
+                data-testid="status-dot"
+              />
+            )}
+            {tournament.status}
+          </span>
+          {format && (
+            <span className="rounded-full bg-yellow-400 px-3 py-1 text-xs font-bold text-yellow-950">
+              {format}
+            </span>
+          )}
+        </div>
+        <h3 className="relative mt-8 line-clamp-2 text-xl leading-tight font-extrabold">{tournament.name}</h3>
+        {tournament.start_date && (
+          <p className="relative mt-1.5 flex items-center text-sm text-green-100/80">
+            <Calendar aria-hidden="true" className="h-3.5 w-3.5" />
+            {` Inicio: ${landingStartDate(tournament.start_date)}`}
+          </p>
+        )}
+      </div>
+
+      {finished && tournament.champion && <ChampionBlock champion={tournament.champion} />}
+
+      <div className="flex flex-1 flex-col gap-3 px-5 pt-4 pb-5">
+        {(tournament.league_name || tournament.org_name) && (
+          <div className="flex flex-wrap gap-x-4 gap-y-1 text-xs font-medium text-slate-500 dark:text-slate-400">
+            {tournament.league_name && (
+              <span className="inline-flex items-center gap-1">
+                <Trophy aria-hidden="true" className="h-3 w-3" />
+                {tournament.league_name}
+              </span>
+            )}
+            {tournament.org_name && (
+              <span className="inline-flex items-center gap-1">
+                <MapPin aria-hidden="true" className="h-3 w-3" />
+                {tournament.org_name}
+              </span>
+            )}
+          </div>
+        )}
+        {tournament.description && (
+          <p className="line-clamp-2 text-sm leading-relaxed text-slate-600 dark:text-slate-300">
+            {tournament.description}
+          </p>
+        )}
+        {preview.length > 0 && <Preview rows={preview} />}
+      </div>
+
+      <div
+        className={`mt-auto flex items-center justify-between px-5 py-3.5 text-sm font-bold tracking-wide ${
+          finished ? 'bg-amber-400 text-amber-950' : 'bg-slate-900 text-white dark:bg-slate-800'
+        }`}
+      >
+        {finished ? 'Ver Campeón' : 'Ver Resultados'}
+        <ArrowRight aria-hidden="true" className="h-4 w-4 transition group-hover:translate-x-1" />
+      </div>
+    </a>
+  );
+}
