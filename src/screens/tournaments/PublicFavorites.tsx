@@ -1,4 +1,205 @@
-// Screen body arrives with its feature; until then the route resolves to an empty main area.
+import { useEffect, useState } from 'react';
+import { Link } from 'react-router';
+import { ArrowLeft, ArrowRight, Building2, CalendarDays, Heart, Trophy } from 'lucide-react';
+import { listTournaments, useLatest } from '../../api';
+import type { Tournament } from '../../api';
+import { FavoriteButton, readFavorites, useLanguage } from '../../prefs';
+import { TournamentCardSkeleton, useLandingMode } from '../../ui';
+import { SideMenu, paths } from '../../app';
+import { CardBanner, StatusPill, bannerTone, cardDate, previewPlaceClass } from './cardParts';
+import { PREVIEW_ROWS } from './TournamentCard';
+
+const LIST_LIMIT = 50;
+
+type Lang = string;
+const byLang = (lang: Lang, es: string, pt: string, en: string) =>
+  lang === 'es' ? es : lang === 'pt' ? pt : en;
+
+function FavoriteTournamentCard({ tournament }: { tournament: Tournament }) {
+  const { lang } = useLanguage();
+  const preview = tournament.standings_preview ?? [];
+  return (
+    <Link
+      to={paths.tournament(tournament.id)}
+      className="group flex flex-col overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 transition hover:-translate-y-0.5 hover:shadow-lg focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:outline-none dark:bg-slate-900 dark:ring-slate-800"
+    >
+      <CardBanner
+        tone={bannerTone(tournament.status) === 'live' ? 'live' : 'plain'}
+        minHeight={130}
+        corner={
+          <FavoriteButton
+            type="tournament"
+            id={tournament.id}
+            size={20}
+            className="rounded-full bg-black/30 p-2 backdrop-blur"
+          />
+        }
+      >
+        <div className="mb-2 pr-12">
+          <StatusPill status={tournament.status} />
+        </div>
+        <h3 className="text-lg leading-tight font-extrabold text-white">{tournament.name}</h3>
+      </CardBanner>
+      <div className="flex flex-1 flex-col gap-3 p-4">
+        {tournament.org_name || tournament.start_date ? (
+          <p className="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs text-slate-500 dark:text-slate-400">
+            {tournament.org_name ? (
+              <span className="inline-flex items-center gap-1">
+                <Building2 aria-hidden="true" className="h-3.5 w-3.5" />
+                {tournament.org_name}
+              </span>
+            ) : null}
+            {tournament.start_date ? (
+              <span className="inline-flex items-center gap-1">
+                <CalendarDays aria-hidden="true" className="h-3.5 w-3.5" />
+                {cardDate(tournament.start_date, lang, false)}
+              </span>
+            ) : null}
+          </p>
+        ) : null}
+        <div className="flex flex-wrap gap-2 text-xs font-semibold">
+          <span className="rounded-lg bg-slate-100 px-2.5 py-1 text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+            {`${tournament.team_count ?? 0} ${lang === 'es' ? 'equipos' : 'teams'}`}
+          </span>
+          <span className="rounded-lg bg-slate-100 px-2.5 py-1 text-slate-700 tabular-nums dark:bg-slate-800 dark:text-slate-200">
+            {`${tournament.finished_count ?? 0}/${tournament.match_count ?? 0}`}
+          </span>
+        </div>
+        {preview.length > 0 ? (
+          <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800/60">
+            <p className="mb-2 flex items-center gap-1.5 text-[11px] font-bold tracking-wider text-slate-500 uppercase dark:text-slate-400">
+              <Trophy aria-hidden="true" className="h-3 w-3" />
+              {byLang(lang, 'Posiciones', 'Classificação', 'Standings')}
+            </p>
+            <ol className="space-y-1.5">
+              {preview.slice(0, PREVIEW_ROWS).map((row, index) => (
+                <li key={`${row.id}-${index}`} className="flex items-center gap-2 text-sm">
+                  <span
+                    className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-md text-[11px] font-bold ${previewPlaceClass(index + 1, false)}`}
+                  >
+                    {index + 1}
+                  </span>
+                  <span className="max-w-[11rem] truncate font-medium text-slate-700 dark:text-slate-200">
+                    {row.name}
+                  </span>
+                  <span className="ml-auto shrink-0 font-bold text-slate-900 tabular-nums dark:text-white">
+                    {`${row.points} pts`}
+                  </span>
+                </li>
+              ))}
+            </ol>
+          </div>
+        ) : null}
+        <span className="mt-auto flex items-center justify-center gap-2 rounded-xl bg-ink px-4 py-2.5 text-sm font-bold text-white transition group-hover:bg-slate-800 dark:bg-slate-800 dark:group-hover:bg-slate-700">
+          {lang === 'es' ? 'Ver Torneo' : 'View Tournament'}
+          <ArrowRight aria-hidden="true" className="h-4 w-4 transition group-hover:translate-x-0.5" />
+        </span>
+      </div>
+    </Link>
+  );
+}
+
 export default function PublicFavorites() {
-  return <main data-screen="PublicFavorites" />;
+  useLandingMode();
+  const { t, lang } = useLanguage();
+  // Read once on opening: un-hearting a card here leaves it on screen until the next visit.
+  const [ids] = useState<unknown[]>(() => readFavorites().tournaments ?? []);
+  const [shown, setShown] = useState<Tournament[]>([]);
+  const [loading, setLoading] = useState(ids.length > 0);
+  const begin = useLatest();
+
+  useEffect(() => {
+    if (ids.length === 0) return;
+    const isLatest = begin();
+    listTournaments({ page: 1, limit: LIST_LIMIT }).then(
+      (answer) => {
+        if (!isLatest()) return;
+        setShown((answer.data ?? []).filter((tournament) => ids.includes(tournament.id)));
+        setLoading(false);
+      },
+      () => {
+        // A failure looks exactly like having no favourites among the list.
+        if (!isLatest()) return;
+        setShown([]);
+        setLoading(false);
+      },
+    );
+  }, [ids, begin]);
+
+  let body;
+  if (loading) {
+    body = (
+      <div className="grid grid-cols-1 gap-5 sm:grid-cols-2 lg:grid-cols-3" aria-busy="true">
+        {Array.from({ length: 3 }, (_, index) => (
+          <TournamentCardSkeleton key={index} />
+        ))}
+      </div>
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <div className="flex flex-col items-center px-6 py-16 text-center">
+        <Heart aria-hidden="true" size={64} className="mb-5 text-slate-300 dark:text-slate-700" />
+        <p className="text-xl font-extrabold text-slate-900 dark:text-white">
+          {byLang(lang, 'No tienes favoritos aún', 'Nenhum favorito ainda', 'No favorites yet')}
+        </p>
+        <p className="mt-2 max-w-sm text-sm text-slate-500 dark:text-slate-400">
+          {lang === 'es'
+            ? 'Toca el corazón ❤️ en cualquier torneo para guardarlo aquí.'
+            : 'Tap the heart ❤️ on any tournament to save it here.'}
+        </p>
+        <Link
+          to={paths.tournaments()}
+          className="mt-6 inline-flex items-center gap-2 rounded-xl bg-brand-600 px-5 py-3 text-sm font-bold text-white shadow-lg shadow-brand-600/25 transition hover:bg-brand-700"
+        >
+          <Trophy aria-hidden="true" className="h-4 w-4" />
+          {lang === 'es' ? 'Ver Torneos' : 'Browse Tournaments'}
+        </Link>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="grid grid-cols-1 gap-5 sm:grid-cols-2 lg:grid-cols-3">
+        {shown.map((tournament) => (
+          <FavoriteTournamentCard key={tournament.id} tournament={tournament} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div className="min-h-dvh pb-12">
+      <header className="relative overflow-hidden bg-ink text-white">
+        <div
+          aria-hidden="true"
+          className="absolute inset-0 bg-[radial-gradient(80%_120%_at_100%_0%,rgba(239,68,68,0.18),transparent_60%)]"
+        />
+        <div className="relative mx-auto max-w-6xl px-4 pt-[max(1rem,env(safe-area-inset-top))] pb-7 sm:px-6">
+          <div className="flex items-center justify-between">
+            <Link
+              to={paths.tournaments()}
+              className="inline-flex items-center gap-2 rounded-full bg-white/10 py-2 pr-4 pl-3 text-sm font-semibold ring-1 ring-white/15 transition hover:bg-white/15"
+            >
+              <ArrowLeft aria-hidden="true" className="h-4 w-4" />
+              {t.back}
+            </Link>
+            <SideMenu />
+          </div>
+          <div className="mt-7 flex items-center gap-4">
+            <span className="flex h-14 w-14 shrink-0 items-center justify-center rounded-2xl bg-red-500/15 ring-1 ring-red-400/30">
+              <Heart aria-hidden="true" className="h-7 w-7 fill-red-500 text-red-500" />
+            </span>
+            <div>
+              <h1 className="text-3xl font-black tracking-tight">
+                {byLang(lang, 'Mis Favoritos', 'Meus Favoritos', 'My Favorites')}
+              </h1>
+              <p className="text-sm text-slate-300">
+                {`${ids.length} ${byLang(lang, 'torneos guardados', 'torneios salvos', 'saved tournaments')}`}
+              </p>
+            </div>
+          </div>
+        </div>
+      </header>
+      <main className="mx-auto max-w-6xl px-4 py-6 sm:px-6 sm:py-8">{body}</main>
+    </div>
+  );
 }

@@ -1,0 +1,151 @@
+import { Link } from 'react-router';
+import { Handshake, Star, Trophy } from 'lucide-react';
+import { httpUrl, mediaUrl } from '../../api';
+import type { Match, ScorerEntry, Sponsor } from '../../api';
+import { useLanguage } from '../../prefs';
+import { MediaImage, SectionHeading, ShieldImage } from '../../ui';
+import { paths } from '../../app';
+
+const cardClass =
+  'overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:ring-slate-800';
+
+function ScorerCard({ scorer }: { scorer: ScorerEntry }) {
+  const { t } = useLanguage();
+  const jersey = (
+    <span className="text-2xl font-black text-slate-400 dark:text-slate-500">{`#${scorer.jersey_number ?? '?'}`}</span>
+  );
+  return (
+    <div className={cardClass}>
+      <div className="flex items-center gap-2 bg-gradient-to-r from-amber-500 to-orange-500 px-4 py-2.5 text-sm font-bold text-white">
+        <Star aria-hidden="true" className="h-4 w-4 fill-white" />
+        <span>{`⚽ ${t.topScorer}`}</span>
+        <span className="ml-auto rounded-full bg-white/20 px-2.5 py-0.5 text-xs">{`${scorer.goals} ${t.goals}`}</span>
+      </div>
+      <div className="flex items-center gap-4 p-4">
+        <div className="flex h-20 w-20 shrink-0 items-center justify-center overflow-hidden rounded-2xl bg-slate-100 ring-1 ring-slate-200 dark:bg-slate-800 dark:ring-slate-700">
+          {scorer.photo ? (
+            <MediaImage
+              src={mediaUrl(scorer.photo)}
+              alt={scorer.name}
+              className="h-full w-full object-cover"
+              fallback={jersey}
+            />
+          ) : (
+            jersey
+          )}
+        </div>
+        <div className="min-w-0 flex-1">
+          <p className="truncate text-lg font-extrabold text-slate-900 dark:text-white">{scorer.name}</p>
+          <p className="truncate text-sm text-slate-500 dark:text-slate-400">{scorer.team_name}</p>
+          <span className="mt-2 inline-flex items-center gap-1 rounded-full bg-brand-50 px-2.5 py-1 text-xs font-bold text-brand-700 ring-1 ring-brand-200 dark:bg-brand-500/10 dark:text-brand-300 dark:ring-brand-500/30">
+            {`⚽ ${scorer.goals} ${t.goals}`}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function LatestResultCard({ match, more, onSeeAll }: { match: Match; more: boolean; onSeeAll: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <div className={`${cardClass} flex flex-col`}>
+      <div className="flex items-center gap-2 bg-ink px-4 py-2.5 text-sm font-bold text-white">
+        <Trophy aria-hidden="true" className="h-4 w-4 text-brand-400" />
+        {t.lastResults}
+      </div>
+      <Link
+        to={paths.match(match.id)}
+        className="flex flex-1 items-center gap-3 p-4 transition hover:bg-slate-50 dark:hover:bg-slate-800/60"
+      >
+        <span className="flex min-w-0 flex-1 flex-col items-center gap-1.5 text-center">
+          <ShieldImage path={match.home_shield} />
+          <span className="w-full truncate text-sm font-semibold text-slate-800 dark:text-slate-100">
+            {match.home_name}
+          </span>
+        </span>
+        <span className="shrink-0 rounded-xl bg-ink px-3.5 py-2 text-lg font-black text-white tabular-nums dark:bg-slate-800">
+          {`${match.home_score ?? 0} - ${match.away_score ?? 0}`}
+        </span>
+        <span className="flex min-w-0 flex-1 flex-col items-center gap-1.5 text-center">
+          <ShieldImage path={match.away_shield} />
+          <span className="w-full truncate text-sm font-semibold text-slate-800 dark:text-slate-100">
+            {match.away_name}
+          </span>
+        </span>
+      </Link>
+      {more ? (
+        <button
+          type="button"
+          onClick={onSeeAll}
+          className="border-t border-slate-100 px-4 py-2.5 text-right text-sm font-bold text-brand-700 transition hover:bg-brand-50 dark:border-slate-800 dark:text-brand-400 dark:hover:bg-brand-500/10"
+        >
+          {t.seeAll}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export function FeaturedSection({
+  name,
+  scorers,
+  recent,
+  onSeeAll,
+}: {
+  name: string;
+  scorers: ScorerEntry[];
+  recent: Match[];
+  onSeeAll: () => void;
+}) {
+  const { t } = useLanguage();
+  const scorer = scorers[0];
+  const latest = recent[0];
+  if (!scorer && !latest) return null;
+  return (
+    <section className="space-y-3">
+      <SectionHeading icon={Star} label={t.featured} subtitle={name} />
+      <div className="grid gap-4 md:grid-cols-2">
+        {scorer ? <ScorerCard scorer={scorer} /> : null}
+        {latest ? <LatestResultCard match={latest} more={recent.length > 1} onSeeAll={onSeeAll} /> : null}
+      </div>
+    </section>
+  );
+}
+
+export function SponsorsSection({ sponsors }: { sponsors: Sponsor[] }) {
+  const { t } = useLanguage();
+  if (sponsors.length === 0) return null;
+  return (
+    <section className="space-y-3">
+      <SectionHeading icon={Handshake} label={t.sponsors} />
+      <ul className="flex flex-wrap justify-center gap-3">
+        {sponsors.map((sponsor, index) => {
+          const logo = sponsor.logo || sponsor.image_url;
+          return (
+            <li key={`${sponsor.name}-${index}`}>
+              <a
+                // Only http(s) addresses from the service become links.
+                href={httpUrl(sponsor.website) ?? '#'}
+                target="_blank"
+                rel="noopener noreferrer"
+                className="flex w-28 flex-col items-center gap-2 rounded-2xl bg-white p-3 text-center shadow-sm ring-1 ring-slate-200 transition hover:-translate-y-0.5 hover:shadow-md dark:bg-slate-900 dark:ring-slate-800"
+              >
+                {logo ? (
+                  <MediaImage src={mediaUrl(logo)} alt={sponsor.name} className="h-16 w-16 object-contain" />
+                ) : (
+                  <span className="flex h-16 w-16 items-center justify-center rounded-xl bg-slate-200 text-2xl font-black text-slate-500 dark:bg-slate-700 dark:text-slate-300">
+                    {sponsor.name ? sponsor.name.charAt(0) : '?'}
+                  </span>
+                )}
+                <span className="w-full truncate text-xs font-semibold text-slate-700 dark:text-slate-200">
+                  {sponsor.name}
+                </span>
+              </a>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}

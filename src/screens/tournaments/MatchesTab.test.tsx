@@ -1,0 +1,149 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { Match } from '../../api';
+import { mapsSearchUrl } from '../../settings';
+import { MatchesTab } from './MatchesTab';
+import { renderPiece } from './testing';
+
+const match = (id: number, extra: Partial<Match> = {}): Match => ({
+  id,
+  home_name: `Local ${id}`,
+  away_name: `Visita ${id}`,
+  home_score: null,
+  away_score: null,
+  status: 'Programado',
+  ...extra,
+});
+
+const chip = (label: string, count: number) =>
+  screen.getByRole('button', { name: new RegExp(`^${label}\\s*${count}$`) });
+
+const groups = () =>
+  screen.queryAllByRole('region').map((group) => ({
+    title: within(group).getByRole('heading').textContent,
+    matches: within(group)
+      .getAllByRole('link', { name: /^Local/ })
+      .map((link) => link.getAttribute('href')),
+  }));
+
+describe('MatchesTab', () => {
+  it('lists unfinished matches earliest first, then finished latest first, one group per day', () => {
+    renderPiece(
+      <MatchesTab
+        matches={[
+          match(1, { match_date: '2025-03-03', match_time: '18:00', status: 'Finalizado' }),
+          match(2, { match_date: '2025-03-10', match_time: '20:00:00', status: 'Finalizado' }),
+          match(3, { match_date: '2025-03-10', match_time: '18:00' }),
+        ]}
+      />,
+    );
+    expect(groups()).toEqual([
+      { title: '10 Mar, 2025', matches: ['/partido/3', '/partido/2'] },
+      { title: '03 Mar, 2025', matches: ['/partido/1'] },
+    ]);
+    expect(chip('Todos', 3)).toHaveAttribute('aria-pressed', 'true');
+    expect(chip('Próximos', 1)).toBeInTheDocument();
+    expect(chip('Finalizados', 2)).toBeInTheDocument();
+  });
+
+  it.each([
+    { status: 'Programado', title: 'Sin fecha', place: 'first' },
+    { status: 'Finalizado', title: 'Sin fecha', place: 'last' },
+  ])('puts an undated $status match in the group "Sin fecha", $place', ({ status, title, place }) => {
+    renderPiece(
+      <MatchesTab
+        matches={[
+          match(1, { match_date: '2025-03-03', status: 'Programado' }),
+          match(2, { match_date: '2025-03-01', status: 'Finalizado' }),
+          match(3, { status }),
+        ]}
+      />,
+    );
+    const titles = groups().map((group) => group.title);
+    expect(place === 'first' ? titles[0] : titles[titles.length - 1]).toBe(title);
+  });
+
+  it('numbers groups by place when their first match has no matchday', () => {
+    renderPiece(
+      <MatchesTab
+        matches={[
+          match(1, { match_date: '2025-03-01', matchday: 4 }),
+          match(2, { match_date: '2025-03-08', matchday: 0 }),
+          match(3, { match_date: '2025-03-08', matchday: 6 }),
+        ]}
+      />,
+    );
+    const [first, second] = screen.getAllByRole('region');
+    expect(within(first).getByText('Jornada 4', { selector: 'p' })).toBeInTheDocument();
+    expect(within(second).getByText('Jornada 2', { selector: 'p' })).toBeInTheDocument();
+    // A match's own pill keeps its own matchday; one without takes the group's.
+    const rows = within(second).getAllByRole('listitem');
+    expect(within(rows[0]).getByText('Jornada 2')).toBeInTheDocument();
+    expect(within(rows[1]).getByText('Jornada 6')).toBeInTheDocument();
+  });
+
+  it('shows scores and footers by class, live matches among the upcoming', async () => {
+    renderPiece(
+      <MatchesTab
+        matches={[
+          match(1, { match_date: '2025-03-01', status: 'Finalizado' }),
+          match(2, { match_date: '2025-03-02', status: 'En Juego', home_score: 1, away_score: 2 }),
+          match(3, { match_date: '2025-03-03', match_time: '19:30:00' }),
+        ]}
+      />,
+    );
+    await userEvent.click(chip('Próximos', 2));
+    const [live, upcoming] = screen.getAllByRole('listitem');
+    expect(within(live).getByText('1 - 2')).toHaveClass('bg-red-600');
+    expect(within(live).getByText('EN VIVO')).toBeInTheDocument();
+    expect(within(upcoming).getByText('- : -')).toBeInTheDocument();
+    expect(within(upcoming).getByText('19:30')).toBeInTheDocument();
+    expect(within(upcoming).getByText('Pendiente')).toBeInTheDocument();
+
+    await userEvent.click(chip('Finalizados', 1));
+    const [finished] = screen.getAllByRole('listitem');
+    expect(within(finished).getByText('0 - 0')).toHaveClass('bg-brand-600');
+    expect(within(finished).getByText('Ver Detalles')).toBeInTheDocument();
+  });
+
+  it('shows the chips and the empty panel for a filter without matches', async () => {
+    renderPiece(<MatchesTab matches={[match(1)]} />);
+    await userEvent.click(chip('Finalizados', 0));
+    expect(screen.getByText('No hay partidos registrados')).toBeInTheDocument();
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  it.each([
+    {
+      name: 'its own map link',
+      venue: { venue_maps_url: 'https://maps.example/cancha-1' },
+      href: 'https://maps.example/cancha-1',
+    },
+    {
+      name: 'a search for name and location',
+      venue: { venue_location: 'Monterrey' },
+      href: `${mapsSearchUrl}Estadio%20Sol%2C%20Monterrey`,
+    },
+    {
+      name: 'a search instead of a javascript: address',
+      venue: { venue_maps_url: 'javascript:alert(1)' },
+      href: `${mapsSearchUrl}Estadio%20Sol`,
+    },
+  ])('links the venue to $name without opening the match', async ({ venue, href }) => {
+    renderPiece(<MatchesTab matches={[match(1, { venue_name: 'Estadio Sol', ...venue })]} />);
+    const link = screen.getByRole('link', { name: 'Estadio Sol' });
+    expect(link).toHaveAttribute('href', href);
+    expect(link).toHaveAttribute('target', '_blank');
+    expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    expect(link.closest('a[href^="/partido"]')).toBeNull();
+    link.addEventListener('click', (event) => event.preventDefault());
+    await userEvent.click(link);
+    expect(screen.getByTestId('location')).toHaveTextContent(/^\/$/);
+  });
+
+  it('opens the match from its row', async () => {
+    renderPiece(<MatchesTab matches={[match(7, { match_date: '2025-03-01' })]} />);
+    await userEvent.click(screen.getByRole('link', { name: /^Local 7/ }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/partido/7');
+  });
+});

@@ -1,0 +1,243 @@
+import { useMemo, useState } from 'react';
+import { Link } from 'react-router';
+import { ChevronRight, MapPin } from 'lucide-react';
+import {
+  classifyMatch,
+  countMatches,
+  formatDate,
+  mediaUrl,
+  shortTime,
+  sortMatches,
+  venueHref,
+} from '../../api';
+import type { Match, MatchClass, MatchOrder } from '../../api';
+import { useLanguage } from '../../prefs';
+import { EmptyPanel, MediaImage } from '../../ui';
+import { paths } from '../../app';
+
+const NO_DATE = 'Sin fecha';
+
+export interface MatchGroup {
+  date: string | null;
+  /** The first match's matchday, else the group's place among the shown groups. */
+  matchday: number;
+  matches: Match[];
+}
+
+/** Groups an ordered list by calendar day; groups stand in the order of their first matches. */
+export function groupByDate(matches: Match[]): MatchGroup[] {
+  const groups: MatchGroup[] = [];
+  const byDate = new Map<string, MatchGroup>();
+  for (const match of matches) {
+    const key = match.match_date || '';
+    let group = byDate.get(key);
+    if (!group) {
+      group = { date: match.match_date || null, matchday: match.matchday || groups.length + 1, matches: [] };
+      byDate.set(key, group);
+      groups.push(group);
+    }
+    group.matches.push(match);
+  }
+  return groups;
+}
+
+export function FilterChip({
+  label,
+  count,
+  active,
+  onPress,
+}: {
+  label: string;
+  count: number;
+  active: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={active}
+      onClick={onPress}
+      className={`inline-flex shrink-0 items-center gap-2 rounded-full px-4 py-2 text-sm font-bold transition ${
+        active
+          ? 'bg-ink text-white shadow-sm dark:bg-white dark:text-ink'
+          : 'bg-white text-slate-600 ring-1 ring-slate-300 hover:bg-slate-50 dark:bg-transparent dark:text-slate-300 dark:ring-slate-700 dark:hover:bg-slate-800'
+      }`}
+    >
+      {label}
+      <span
+        className={`rounded-full px-2 py-0.5 text-[11px] tabular-nums ${
+          active ? 'bg-white/20 dark:bg-ink/10' : 'bg-slate-100 dark:bg-slate-800'
+        }`}
+      >
+        {count}
+      </span>
+    </button>
+  );
+}
+
+const statusTone: Record<MatchClass, string> = {
+  finished:
+    'bg-brand-50 text-brand-700 ring-brand-200 dark:bg-brand-500/10 dark:text-brand-300 dark:ring-brand-500/30',
+  live: 'bg-red-50 text-red-700 ring-red-200 dark:bg-red-500/10 dark:text-red-300 dark:ring-red-500/30',
+  upcoming:
+    'bg-amber-50 text-amber-700 ring-amber-200 dark:bg-amber-500/10 dark:text-amber-300 dark:ring-amber-500/30',
+};
+
+function ShieldSquare({ path, name }: { path: string | null | undefined; name: string }) {
+  return (
+    <span className="flex h-9 w-9 shrink-0 items-center justify-center overflow-hidden rounded-lg bg-slate-100 text-[10px] font-bold text-slate-500 dark:bg-slate-800 dark:text-slate-400">
+      {path ? (
+        <MediaImage src={mediaUrl(path)} alt="" className="h-7 w-7 object-contain" />
+      ) : name ? (
+        name.slice(0, 3)
+      ) : (
+        '?'
+      )}
+    </span>
+  );
+}
+
+function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: number }) {
+  const { t, lang } = useLanguage();
+  const kind = classifyMatch(match);
+  const venue = venueHref(match);
+  const time = shortTime(match.match_time);
+  const score = kind === 'upcoming' ? '- : -' : `${match.home_score ?? 0} - ${match.away_score ?? 0}`;
+  const footer =
+    kind === 'finished'
+      ? lang === 'es'
+        ? 'Ver Detalles'
+        : 'View Details'
+      : kind === 'live'
+        ? t.live
+        : t.pendingMatch;
+
+  // The row is one link laid under its content, so the venue link can sit on top without nesting links.
+  return (
+    <li className="relative transition hover:bg-slate-50 dark:hover:bg-slate-800/50">
+      <Link
+        to={paths.match(match.id)}
+        aria-label={`${match.home_name} ${score} ${match.away_name}`}
+        className="absolute inset-0 focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:outline-none focus-visible:ring-inset"
+      />
+      <div className="pointer-events-none relative space-y-3 px-4 py-3.5">
+        <div className="flex flex-wrap items-center gap-1.5 text-xs">
+          {time ? (
+            <span className="font-bold text-slate-700 tabular-nums dark:text-slate-200">{time}</span>
+          ) : null}
+          {match.stage ? (
+            <span className="rounded-full bg-blue-50 px-2 py-0.5 font-semibold text-blue-700 ring-1 ring-blue-200 dark:bg-blue-500/10 dark:text-blue-300 dark:ring-blue-500/30">
+              {match.stage}
+            </span>
+          ) : null}
+          <span className="rounded-full bg-slate-100 px-2 py-0.5 font-semibold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+            {`${t.matchday} ${match.matchday || groupMatchday}`}
+          </span>
+          {match.status ? (
+            <span className={`ml-auto rounded-full px-2 py-0.5 font-bold ring-1 ${statusTone[kind]}`}>
+              {match.status}
+            </span>
+          ) : null}
+        </div>
+        {venue ? (
+          <a
+            href={venue}
+            target="_blank"
+            rel="noopener noreferrer"
+            className="pointer-events-auto relative flex max-w-full items-center gap-1 text-xs text-slate-500 hover:text-brand-700 dark:text-slate-400 dark:hover:text-brand-400"
+          >
+            <MapPin aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
+            <span className="truncate">{match.venue_name}</span>
+          </a>
+        ) : null}
+        <div className="flex items-center gap-2.5">
+          <span className="min-w-0 flex-1 truncate text-right text-sm font-semibold text-slate-900 dark:text-white">
+            {match.home_name}
+          </span>
+          <ShieldSquare path={match.home_shield} name={match.home_name} />
+          <span
+            className={`min-w-[52px] shrink-0 rounded-lg px-2.5 py-1.5 text-center text-sm font-black tabular-nums ${
+              kind === 'finished'
+                ? 'bg-brand-600 text-white'
+                : kind === 'live'
+                  ? 'bg-red-600 text-white'
+                  : 'bg-slate-100 text-slate-400 dark:bg-slate-800 dark:text-slate-500'
+            }`}
+          >
+            {score}
+          </span>
+          <ShieldSquare path={match.away_shield} name={match.away_name} />
+          <span className="min-w-0 flex-1 truncate text-sm font-semibold text-slate-900 dark:text-white">
+            {match.away_name}
+          </span>
+        </div>
+        <div
+          className={`flex items-center justify-end gap-0.5 text-xs font-bold ${
+            kind === 'live' ? 'text-red-600 dark:text-red-400' : 'text-slate-500 dark:text-slate-400'
+          }`}
+        >
+          {footer}
+          <ChevronRight aria-hidden="true" className="h-3.5 w-3.5" />
+        </div>
+      </div>
+    </li>
+  );
+}
+
+export function MatchesTab({ matches }: { matches: Match[] }) {
+  const { t } = useLanguage();
+  const [filter, setFilter] = useState<MatchOrder>('all');
+  const counts = useMemo(() => countMatches(matches), [matches]);
+  const groups = useMemo(() => groupByDate(sortMatches(matches, filter)), [matches, filter]);
+  const chips: { key: MatchOrder; label: string; count: number }[] = [
+    { key: 'all', label: t.filterAll, count: counts.all },
+    { key: 'upcoming', label: t.filterUpcoming, count: counts.upcoming },
+    { key: 'finished', label: t.filterFinished, count: counts.finished },
+  ];
+
+  return (
+    <div className="space-y-4">
+      <div className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1 sm:mx-0 sm:px-0">
+        {chips.map((chip) => (
+          <FilterChip
+            key={chip.key}
+            label={chip.label}
+            count={chip.count}
+            active={filter === chip.key}
+            onPress={() => setFilter(chip.key)}
+          />
+        ))}
+      </div>
+      {groups.length === 0 ? (
+        <EmptyPanel text={t.noMatches} />
+      ) : (
+        groups.map((group) => (
+          <section
+            key={group.date ?? NO_DATE}
+            aria-label={group.date ? formatDate(group.date, {}, t) : NO_DATE}
+            className="overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:ring-slate-800"
+          >
+            <header className="flex items-center justify-between gap-3 border-b border-slate-100 bg-slate-50 px-4 py-3 dark:border-slate-800 dark:bg-slate-800/50">
+              <div>
+                <h3 className="font-extrabold text-slate-900 dark:text-white">
+                  {group.date ? formatDate(group.date, {}, t) : NO_DATE}
+                </h3>
+                <p className="text-xs font-semibold text-brand-700 dark:text-brand-400">
+                  {`${t.matchday} ${group.matchday}`}
+                </p>
+              </div>
+              <span className="rounded-full bg-white px-2.5 py-1 text-xs font-bold text-slate-600 ring-1 ring-slate-200 dark:bg-slate-900 dark:text-slate-300 dark:ring-slate-700">
+                {`${group.matches.length} ${t.tabMatches}`}
+              </span>
+            </header>
+            <ul className="divide-y divide-slate-100 dark:divide-slate-800">
+              {group.matches.map((match) => (
+                <MatchRow key={match.id} match={match} groupMatchday={group.matchday} />
+              ))}
+            </ul>
+          </section>
+        ))
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,216 @@
+import type { ReactNode } from 'react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Link } from 'react-router';
+import { mediaUrl } from '../../api';
+import type { Bracket, Match, TournamentDetail } from '../../api';
+import PublicTournamentDetail from './PublicTournamentDetail';
+import { deferred, failure, ok, renderRoute, stubApi } from './testing';
+
+const detail = (id: number, extra: Partial<TournamentDetail> = {}): TournamentDetail => ({
+  tournament: { id, name: `Copa ${id}`, status: 'En Curso', format: 'league' },
+  ...extra,
+});
+
+const match = (id: number, extra: Partial<Match> = {}): Match => ({
+  id,
+  home_name: `Local ${id}`,
+  away_name: `Visita ${id}`,
+  home_score: null,
+  away_score: null,
+  ...extra,
+});
+
+const noBracket = () => ok({ has_bracket: false });
+const bracket: Bracket = {
+  has_bracket: true,
+  total_matches: 1,
+  rounds: [
+    {
+      name: 'Final',
+      matches: [
+        {
+          id: 50,
+          status: 'Finalizado',
+          home: { name: 'Pumas', score: 2, winner: true },
+          away: { name: 'Toros', score: 1, winner: false },
+        },
+      ],
+    },
+  ],
+};
+
+const open = (url = '/torneo/7', extra?: ReactNode) =>
+  renderRoute(<PublicTournamentDetail />, { path: '/torneo/:id', url, extra });
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+
+describe('PublicTournamentDetail', () => {
+  it('adds the bracket tab third when its answer arrives after the tournament', async () => {
+    const late = deferred<{ body: unknown }>();
+    stubApi({
+      '/tournaments/7': () => ok(detail(7)),
+      '/tournaments/7/bracket': () => late.promise,
+    });
+    open();
+    await screen.findByRole('heading', { name: 'Copa 7' });
+    expect(tabNames()).toEqual(['Tabla', 'Partidos', 'Estadísticas']);
+
+    await act(async () => late.resolve(ok(bracket)));
+    expect(tabNames()).toEqual(['Tabla', 'Partidos', 'Bracket', 'Estadísticas']);
+    await userEvent.click(screen.getByRole('tab', { name: 'Bracket' }));
+    expect(screen.getByRole('region', { name: 'Bracket' })).toHaveTextContent('1 Partidos');
+  });
+
+  it.each([
+    { name: 'has_bracket false', reply: noBracket },
+    { name: 'a failed request', reply: () => failure(500) },
+  ])('offers no bracket tab after $name', async ({ reply }) => {
+    stubApi({ '/tournaments/7': () => ok(detail(7)), '/tournaments/7/bracket': reply });
+    open();
+    await screen.findByRole('heading', { name: 'Copa 7' });
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    expect(tabNames()).toEqual(['Tabla', 'Partidos', 'Estadísticas']);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      name: 'a failed request',
+      reply: () => failure(404, 'Torneo no encontrado'),
+      text: 'Torneo no encontrado',
+    },
+    { name: 'an answer without data', reply: () => ({ body: { success: true } }), text: '' },
+  ])('shows the error view with its way back after $name', async ({ reply, text }) => {
+    stubApi({ '/tournaments/7': reply, '/tournaments/7/bracket': noBracket });
+    open();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(`Error al cargar torneo${text}← Volver`);
+    await userEvent.click(within(alert).getByRole('link', { name: '← Volver' }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/torneos');
+  });
+
+  it('loads again for another id, keeps the tab and drops the late answer of the old one', async () => {
+    const seven = deferred<{ body: unknown }>();
+    let sevenCalls = 0;
+    stubApi({
+      '/tournaments/7': () => {
+        sevenCalls += 1;
+        // The first answer for 7 is quick, the second one comes after 8's.
+        return sevenCalls === 1 ? ok(detail(7, { top_cards: [] })) : seven.promise;
+      },
+      '/tournaments/7/bracket': noBracket,
+      '/tournaments/8': () =>
+        ok(detail(8, { top_cards: [{ id: 1, name: 'Ramiro', team_name: 'Pumas', yellows: 2, reds: 0 }] })),
+      '/tournaments/8/bracket': noBracket,
+    });
+    const user = userEvent.setup();
+    open(
+      '/torneo/7',
+      <>
+        <Link to="/torneo/8">to eight</Link>
+        <Link to="/torneo/7">to seven</Link>
+      </>,
+    );
+    await screen.findByRole('heading', { name: 'Copa 7' });
+    await user.click(screen.getByRole('tab', { name: 'Estadísticas' }));
+    expect(screen.getByText('Sin tarjetas registradas')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('link', { name: 'to eight' }));
+    expect(await screen.findByRole('heading', { name: 'Copa 8' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Estadísticas' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('🟨 2')).toBeInTheDocument();
+
+    // Back to 7 and at once to 8 again: 7's answer, arriving last, must not replace 8.
+    await user.click(screen.getByRole('link', { name: 'to seven' }));
+    await user.click(screen.getByRole('link', { name: 'to eight' }));
+    await screen.findByRole('heading', { name: 'Copa 8' });
+    await act(async () => seven.resolve(ok(detail(7))));
+    expect(screen.getByRole('heading', { name: 'Copa 8' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Copa 7' })).not.toBeInTheDocument();
+  });
+
+  it('features the top scorer and latest result, and switches to the matches tab', async () => {
+    stubApi({
+      '/tournaments/7': () =>
+        ok(
+          detail(7, {
+            top_scorers: [{ id: 3, name: 'Ramiro Paz', team_name: 'Pumas', goals: 9 }],
+            recent_matches: [match(11, { status: 'Finalizado' }), match(12, { status: 'Finalizado' })],
+            all_matches: [match(11, { status: 'Finalizado', match_date: '2025-03-03' })],
+          }),
+        ),
+      '/tournaments/7/bracket': noBracket,
+    });
+    const user = userEvent.setup();
+    open();
+    await screen.findByRole('heading', { name: 'Copa 7' });
+    expect(screen.getByText('Destacados')).toBeInTheDocument();
+    expect(screen.getByText('#?')).toBeInTheDocument();
+    expect(screen.getByText('⚽ 9 goles')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: /Local 11\s*0 - 0\s*Visita 11/ })).toHaveAttribute(
+      'href',
+      '/partido/11',
+    );
+
+    await user.click(screen.getByRole('button', { name: 'Ver todos →' }));
+    expect(screen.getByRole('tab', { name: 'Partidos' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: /Todos/ })).toBeInTheDocument();
+    expect(screen.getByTestId('location')).toHaveTextContent('/torneo/7');
+  });
+
+  it('leaves out the see-all button with one recent match, and the featured section with none', async () => {
+    stubApi({
+      '/tournaments/7': () => ok(detail(7, { recent_matches: [match(11)] })),
+      '/tournaments/8': () => ok(detail(8)),
+      '/tournaments/7/bracket': noBracket,
+      '/tournaments/8/bracket': noBracket,
+    });
+    open('/torneo/7', <Link to="/torneo/8">to eight</Link>);
+    await screen.findByText('Últimos Resultados');
+    expect(screen.queryByRole('button', { name: 'Ver todos →' })).not.toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('link', { name: 'to eight' }));
+    await screen.findByRole('heading', { name: 'Copa 8' });
+    expect(screen.queryByText('Destacados')).not.toBeInTheDocument();
+    expect(screen.queryByText('Patrocinadores')).not.toBeInTheDocument();
+  });
+
+  it('links sponsors only to http(s) sites, away from the app', async () => {
+    stubApi({
+      '/tournaments/7': () =>
+        ok(
+          detail(7, {
+            sponsors: [
+              { name: 'Ferretería Luz', website: 'https://ferreteria.example/' },
+              { name: 'Malicia', website: 'javascript:alert(1)', logo: 'uploads/m.png' },
+              { name: '', website: 'data:text/html,hi' },
+            ],
+          }),
+        ),
+      '/tournaments/7/bracket': noBracket,
+    });
+    open();
+    await screen.findByText('Patrocinadores');
+    const links = screen.getAllByRole('link').filter((link) => link.getAttribute('target') === '_blank');
+    const sponsors = links.filter((link) => !link.title);
+    expect(sponsors.map((link) => link.getAttribute('href'))).toEqual([
+      'https://ferreteria.example/',
+      '#',
+      '#',
+    ]);
+    for (const link of sponsors) expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    expect(sponsors[0]).toHaveTextContent('FFerretería Luz');
+    expect(screen.getByRole('img', { name: 'Malicia' })).toHaveAttribute('src', mediaUrl('uploads/m.png'));
+    expect(sponsors[2]).toHaveTextContent('?');
+  });
+
+  it('shares the tournament name with the page address', async () => {
+    stubApi({ '/tournaments/7': () => ok(detail(7)), '/tournaments/7/bracket': noBracket });
+    open();
+    const whatsapp = await screen.findByTitle('WhatsApp');
+    expect(decodeURIComponent(whatsapp.getAttribute('href')!)).toContain(
+      `Copa 7 — Ver Torneo ${location.href}`,
+    );
+  });
+});

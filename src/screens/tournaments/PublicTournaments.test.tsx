@@ -1,0 +1,218 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { Tournament } from '../../api';
+import PublicTournaments, { SEARCH_PAUSE_MS } from './PublicTournaments';
+import { deferred, failure, ok, renderRoute, stubApi } from './testing';
+
+const tournament = (id: number, status: string, extra: Partial<Tournament> = {}): Tournament => ({
+  id,
+  name: `Torneo ${id}`,
+  status,
+  ...extra,
+});
+
+const rows = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: 100 + i, name: `Equipo ${i + 1}`, points: 30 - i }));
+
+const open = (lang?: string) =>
+  renderRoute(<PublicTournaments />, { path: '/torneos', url: '/torneos', lang });
+
+const card = (name: string) => screen.getByRole('heading', { name }).closest('a') as HTMLElement;
+
+describe('PublicTournaments', () => {
+  it('groups by exact status, fills missing previews and leaves out failed ones', async () => {
+    const api = stubApi({
+      '/tournaments': () =>
+        ok([
+          tournament(1, 'En Curso', { standings_preview: rows(8) }),
+          tournament(2, 'Pendiente'),
+          tournament(3, 'Finalizado'),
+          tournament(4, 'Archivado'),
+          tournament(5, 'En Curso'),
+        ]),
+      '/tournaments/2/standings': () =>
+        ok([
+          { id: 21, name: 'Pumas', pts: 7 },
+          { id: 22, name: 'Halcones' },
+        ]),
+      '/tournaments/3/standings': () => failure(500, 'boom'),
+      '/tournaments/4/standings': () => ok(rows(1)),
+      '/tournaments/5/standings': () => ok([]),
+    });
+    open();
+
+    await screen.findByRole('region', { name: 'En Curso' });
+    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
+      'En Curso2',
+      'Próximos1',
+      'Finalizados1',
+    ]);
+    expect(screen.queryByText('Torneo 4')).not.toBeInTheDocument();
+
+    // The service's own preview of 8 rows shows its first 5 only.
+    const first = within(card('Torneo 1'));
+    expect(first.getByText('Equipo 5')).toBeInTheDocument();
+    expect(first.queryByText('Equipo 6')).not.toBeInTheDocument();
+
+    const second = within(card('Torneo 2'));
+    expect(second.getByText('7 pts')).toBeInTheDocument();
+    expect(second.getByText('0 pts')).toBeInTheDocument();
+
+    for (const name of ['Torneo 3', 'Torneo 5']) {
+      expect(within(card(name)).queryByText('Posiciones')).not.toBeInTheDocument();
+    }
+
+    expect(api.calls[0].searchParams.toString()).toBe('page=1&limit=50');
+    expect(api.paths().sort()).toEqual([
+      '/tournaments',
+      '/tournaments/2/standings',
+      '/tournaments/3/standings',
+      '/tournaments/4/standings',
+      '/tournaments/5/standings',
+    ]);
+  });
+
+  it('keeps the skeletons until every preview request has ended', async () => {
+    const slow = deferred<{ body: unknown }>();
+    stubApi({
+      '/tournaments': () => ok([tournament(1, 'En Curso'), tournament(2, 'Pendiente')]),
+      '/tournaments/1/standings': () => ok(rows(2)),
+      '/tournaments/2/standings': () => slow.promise,
+    });
+    open();
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    expect(screen.queryByText('Torneo 1')).not.toBeInTheDocument();
+
+    await act(async () => slow.resolve(ok(rows(1))));
+    expect(await screen.findByText('Torneo 1')).toBeInTheDocument();
+    expect(within(card('Torneo 2')).getByText('Equipo 1')).toBeInTheDocument();
+  });
+
+  it('shows neither a group nor the empty message when every tournament has another status', async () => {
+    stubApi({
+      '/tournaments': () => ok([tournament(4, 'Archivado', { standings_preview: [] })]),
+      '/tournaments/4/standings': () => ok([]),
+    });
+    open();
+    await waitFor(() => expect(screen.queryByRole('region')).not.toBeInTheDocument());
+    await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+    expect(screen.queryByText('No hay torneos disponibles')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('shows the error view with the service message', async () => {
+    stubApi({ '/tournaments': () => failure(503, 'Servicio en mantenimiento') });
+    open();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Error al cargar torneos');
+    expect(alert).toHaveTextContent('Servicio en mantenimiento');
+  });
+
+  it.each([
+    { lang: 'es', hint: 'Aún no hay torneos públicos.' },
+    { lang: 'pt', hint: 'No public tournaments yet.' },
+  ])('shows the empty list in $lang', async ({ lang, hint }) => {
+    stubApi({ '/tournaments': () => ok([]) });
+    open(lang);
+    expect(await screen.findByText(hint)).toBeInTheDocument();
+  });
+
+  describe('searching', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    afterEach(() => vi.useRealTimers());
+
+    it('sends the text as typed after the pause, and reloads at once when cleared', async () => {
+      const api = stubApi({ '/tournaments': () => ok([]) });
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      open();
+      await waitFor(() => expect(api.calls).toHaveLength(1));
+
+      const field = screen.getByPlaceholderText('Buscar torneo o liga...');
+      await user.type(field, '  ');
+      await act(async () => vi.advanceTimersByTime(SEARCH_PAUSE_MS - 50));
+      expect(api.calls).toHaveLength(1);
+      await act(async () => vi.advanceTimersByTime(50));
+      await waitFor(() => expect(api.calls).toHaveLength(2));
+      expect(api.calls[1].searchParams.get('q')).toBe('  ');
+      expect(await screen.findByText('Intenta con otra búsqueda.')).toBeInTheDocument();
+
+      await user.clear(field);
+      await waitFor(() => expect(api.calls).toHaveLength(3));
+      expect(api.calls[2].searchParams.has('q')).toBe(false);
+      expect(await screen.findByText('Aún no hay torneos públicos.')).toBeInTheDocument();
+    });
+
+    it('applies only the latest load when an older answer comes late', async () => {
+      const first = deferred<{ body: unknown }>();
+      stubApi({
+        '/tournaments': (url) =>
+          url.searchParams.get('q') === 'Copa'
+            ? ok([tournament(2, 'Pendiente', { standings_preview: rows(1) })])
+            : first.promise,
+      });
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      open();
+      await user.type(screen.getByPlaceholderText('Buscar torneo o liga...'), 'Copa');
+      await act(async () => vi.advanceTimersByTime(SEARCH_PAUSE_MS));
+      expect(await screen.findByText('Torneo 2')).toBeInTheDocument();
+
+      await act(async () => first.resolve(ok([tournament(1, 'En Curso', { standings_preview: rows(1) })])));
+      expect(screen.queryByText('Torneo 1')).not.toBeInTheDocument();
+      expect(screen.getByText('Torneo 2')).toBeInTheDocument();
+    });
+  });
+});
+
+describe('TournamentCard', () => {
+  const finished = tournament(9, 'Finalizado', {
+    format: 'league',
+    league_name: 'Liga Norte',
+    org_name: 'Club Sol',
+    start_date: '2025-03-01',
+    team_count: 0,
+    match_count: 0,
+    standings_preview: [{ id: 1, name: 'Pumas', points: 20 }],
+    champion: {
+      name: 'Pumas',
+      shield: null,
+      final_match: { home_name: 'Pumas', home_score: 2, away_score: null, away_name: 'Toros' },
+    },
+  });
+
+  it.each([
+    { lang: 'es', champion: 'Campeón', action: 'Ver Campeón', date: '1 mar 2025', heading: 'Posiciones' },
+    { lang: 'pt', champion: 'Champion', action: 'View Champion', date: 'Mar 1, 2025', heading: 'Standings' },
+  ])('draws a finished tournament in $lang', async ({ lang, champion, action, date, heading }) => {
+    stubApi({ '/tournaments': () => ok([finished]) });
+    open(lang);
+    const body = within(await screen.findByRole('link', { name: /Torneo 9/ }));
+    expect(body.getByText(champion)).toBeInTheDocument();
+    expect(body.getByText('Pumas 2 - 0 Toros')).toBeInTheDocument();
+    expect(body.getByText(action)).toBeInTheDocument();
+    expect(body.getByText('League')).toBeInTheDocument();
+    expect(body.getByText('🏆 Finalizado')).toBeInTheDocument();
+    expect(body.getByText(date)).toBeInTheDocument();
+    expect(body.getByText(heading)).toBeInTheDocument();
+    expect(body.queryByText(/partidos|matches/)).not.toBeInTheDocument();
+  });
+
+  it('counts finished matches of all and hides the champion block without a champion', async () => {
+    stubApi({
+      '/tournaments': () =>
+        ok([
+          tournament(9, 'Finalizado', {
+            team_count: 8,
+            match_count: 30,
+            finished_count: 0,
+            standings_preview: rows(1),
+          }),
+        ]),
+    });
+    open();
+    const body = within(await screen.findByRole('link', { name: /Torneo 9/ }));
+    expect(body.getByText('8 equipos')).toBeInTheDocument();
+    expect(body.getByText('0/30 partidos')).toBeInTheDocument();
+    expect(body.queryByText('Campeón')).not.toBeInTheDocument();
+    expect(body.getByText('Ver Campeón')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,203 @@
+import { Link } from 'react-router';
+import { ArrowRight, Trophy } from 'lucide-react';
+import { absoluteMediaUrl, typeLabel } from '../../api';
+import type { StandingsPreviewRow, Tournament } from '../../api';
+import { FavoriteButton, useLanguage } from '../../prefs';
+import { MediaImage } from '../../ui';
+import { paths } from '../../app';
+import { CardBanner, StatusPill, bannerTone, cardDate, previewPlaceClass } from './cardParts';
+
+/** At most this many standings rows show on a card. */
+export const PREVIEW_ROWS = 5;
+
+function ChampionBlock({ champion }: { champion: NonNullable<Tournament['champion']> }) {
+  const { lang } = useLanguage();
+  const final = champion.final_match;
+  return (
+    <div className="flex items-center gap-3 border-b border-amber-200/70 bg-gradient-to-r from-amber-50 to-yellow-50 px-4 py-3 dark:border-amber-400/20 dark:from-amber-500/10 dark:to-yellow-500/5">
+      <div className="flex h-11 w-11 shrink-0 items-center justify-center overflow-hidden rounded-full bg-white shadow-sm ring-2 ring-amber-300 dark:bg-slate-800">
+        {champion.shield ? (
+          <MediaImage src={absoluteMediaUrl(champion.shield)} alt="" className="h-8 w-8 object-contain" />
+        ) : (
+          <Trophy aria-hidden="true" className="h-5 w-5 text-amber-500" />
+        )}
+      </div>
+      <div className="min-w-0">
+        <p className="text-[10px] font-bold tracking-widest text-amber-700 uppercase dark:text-amber-300">
+          {lang === 'es' ? 'Campeón' : 'Champion'}
+        </p>
+        <p className="truncate font-bold text-slate-900 dark:text-white">{champion.name}</p>
+        {final ? (
+          <p className="truncate text-xs text-slate-500 dark:text-slate-400">
+            {`${final.home_name} ${final.home_score ?? 0} - ${final.away_score ?? 0} ${final.away_name}`}
+          </p>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function StandingsPreview({ rows }: { rows: StandingsPreviewRow[] }) {
+  const { lang } = useLanguage();
+  return (
+    <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800/60">
+      <p className="mb-2 flex items-center gap-1.5 text-[11px] font-bold tracking-wider text-slate-500 uppercase dark:text-slate-400">
+        <Trophy aria-hidden="true" className="h-3 w-3" />
+        {lang === 'es' ? 'Posiciones' : 'Standings'}
+      </p>
+      <ol className="space-y-1.5">
+        {rows.slice(0, PREVIEW_ROWS).map((row, index) => (
+          <li key={`${row.id}-${index}`} className="flex items-center gap-2 text-sm">
+            <span
+              className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-md text-[11px] font-bold ${previewPlaceClass(index + 1, true)}`}
+            >
+              {index + 1}
+            </span>
+            {row.shield ? (
+              <MediaImage
+                src={absoluteMediaUrl(row.shield)}
+                alt=""
+                className="h-5 w-5 shrink-0 object-contain"
+              />
+            ) : null}
+            <span className="max-w-[11rem] truncate font-medium text-slate-700 dark:text-slate-200">
+              {row.name}
+            </span>
+            <span className="ml-auto shrink-0 font-bold text-slate-900 tabular-nums dark:text-white">
+              {`${row.points} pts`}
+            </span>
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+export function TournamentCard({ tournament }: { tournament: Tournament }) {
+  const { t, lang } = useLanguage();
+  const tone = bannerTone(tournament.status);
+  const finished = tone === 'finished';
+  const format = typeLabel(tournament.format);
+  const teamCount = tournament.team_count ?? 0;
+  const matchCount = tournament.match_count ?? 0;
+  const preview = tournament.standings_preview ?? [];
+
+  return (
+    <Link
+      to={paths.tournament(tournament.id)}
+      className={`group flex flex-col overflow-hidden rounded-2xl bg-white shadow-sm ring-1 transition hover:-translate-y-0.5 hover:shadow-lg focus-visible:ring-2 focus-visible:outline-none dark:bg-slate-900 ${
+        tone === 'live'
+          ? 'ring-brand-200 hover:shadow-brand-600/15 focus-visible:ring-brand-500 dark:ring-brand-500/30'
+          : finished
+            ? 'ring-amber-200 hover:shadow-amber-500/15 focus-visible:ring-amber-500 dark:ring-amber-400/25'
+            : 'ring-slate-200 focus-visible:ring-brand-500 dark:ring-slate-800'
+      }`}
+    >
+      <CardBanner
+        tone={tone}
+        minHeight={140}
+        corner={
+          <FavoriteButton
+            type="tournament"
+            id={tournament.id}
+            size={20}
+            className="rounded-full bg-black/30 p-2 backdrop-blur"
+          />
+        }
+      >
+        <div className="mb-2 flex flex-wrap items-center gap-1.5 pr-12">
+          <StatusPill status={tournament.status} trophy />
+          {format ? (
+            <span className="rounded-full bg-white/10 px-2.5 py-0.5 text-[11px] font-semibold text-slate-200 ring-1 ring-white/15">
+              {format}
+            </span>
+          ) : null}
+        </div>
+        <h3 className="text-lg leading-tight font-extrabold text-white">{tournament.name}</h3>
+        {tournament.league_name ? (
+          <p className="mt-0.5 truncate text-sm text-slate-300">{tournament.league_name}</p>
+        ) : null}
+      </CardBanner>
+
+      {finished && tournament.champion ? <ChampionBlock champion={tournament.champion} /> : null}
+
+      <div className="flex flex-1 flex-col gap-3 p-4">
+        {tournament.league_name ? (
+          <p className="flex items-center gap-1.5 text-xs font-semibold text-brand-700 dark:text-brand-400">
+            <Trophy aria-hidden="true" className="h-3 w-3" />
+            <span className="truncate">{tournament.league_name}</span>
+          </p>
+        ) : null}
+        {tournament.org_name || tournament.start_date ? (
+          <p className="flex flex-wrap items-center gap-x-2 text-xs text-slate-500 dark:text-slate-400">
+            {tournament.org_name ? <span className="font-medium">{tournament.org_name}</span> : null}
+            {tournament.org_name && tournament.start_date ? <span aria-hidden="true">·</span> : null}
+            {tournament.start_date ? <span>{cardDate(tournament.start_date, lang, true)}</span> : null}
+          </p>
+        ) : null}
+        {tournament.description ? (
+          <p className="line-clamp-2 text-sm text-slate-600 dark:text-slate-300">{tournament.description}</p>
+        ) : null}
+        {teamCount > 0 || matchCount > 0 ? (
+          <div className="flex flex-wrap gap-2 text-xs font-semibold">
+            {teamCount > 0 ? (
+              <span className="rounded-lg bg-slate-100 px-2.5 py-1 text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+                {`${teamCount} ${t.teams}`}
+              </span>
+            ) : null}
+            {matchCount > 0 ? (
+              <span className="rounded-lg bg-slate-100 px-2.5 py-1 text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+                {`${tournament.finished_count ?? 0}/${matchCount} ${t.matches}`}
+              </span>
+            ) : null}
+          </div>
+        ) : null}
+        {preview.length > 0 ? <StandingsPreview rows={preview} /> : null}
+        <span
+          className={`mt-auto flex items-center justify-center gap-2 rounded-xl px-4 py-2.5 text-sm font-bold transition ${
+            finished
+              ? 'bg-amber-500 text-white group-hover:bg-amber-600'
+              : 'bg-ink text-white group-hover:bg-slate-800 dark:bg-slate-800 dark:group-hover:bg-slate-700'
+          }`}
+        >
+          {finished ? (lang === 'es' ? 'Ver Campeón' : 'View Champion') : t.viewTournament}
+          <ArrowRight aria-hidden="true" className="h-4 w-4 transition group-hover:translate-x-0.5" />
+        </span>
+      </div>
+    </Link>
+  );
+}
+
+export type GroupTone = 'brand' | 'amber' | 'grey';
+
+const pillTone: Record<GroupTone, string> = {
+  brand: 'bg-brand-600 text-white',
+  amber: 'bg-amber-500 text-white',
+  grey: 'bg-slate-200 text-slate-700 dark:bg-slate-700 dark:text-slate-200',
+};
+
+export function TournamentGroup({
+  title,
+  tone,
+  tournaments,
+}: {
+  title: string;
+  tone: GroupTone;
+  tournaments: Tournament[];
+}) {
+  return (
+    <section aria-label={title} className="space-y-4">
+      <h2 className="flex items-center gap-2.5 text-lg font-extrabold text-slate-900 dark:text-white">
+        {title}
+        <span className={`rounded-full px-2.5 py-0.5 text-xs font-bold ${pillTone[tone]}`}>
+          {tournaments.length}
+        </span>
+      </h2>
+      <div className="grid grid-cols-1 gap-5 sm:grid-cols-2 lg:grid-cols-3">
+        {tournaments.map((tournament) => (
+          <TournamentCard key={tournament.id} tournament={tournament} />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,26 @@
+import { ChartColumn, CalendarDays, Network, Trophy } from 'lucide-react';
+import type { LucideIcon } from 'lucide-react';
+import type { TextTable } from '../../prefs';
+
+export type TabKey = 'tabla' | 'partidos' | 'bracket' | 'estadisticas';
+
+export interface TabDef {
+  key: TabKey;
+  label: string;
+  icon: LucideIcon;
+}
+
+/** Shared by the bracket tab and its card header. */
+export const BracketIcon = Network;
+
+/** The tournament tabs in their order; the bracket, when there is one, stands third. */
+export function buildTabs(t: TextTable, hasBracket: boolean): TabDef[] {
+  const tabs: TabDef[] = [
+    { key: 'tabla', label: t.tabStandings, icon: Trophy },
+    { key: 'partidos', label: t.tabMatches, icon: CalendarDays },
+    { key: 'estadisticas', label: t.tabStats, icon: ChartColumn },
+  ];
+  // Not in the text tables: the same word in every language.
+  if (hasBracket) tabs.splice(2, 0, { key: 'bracket', label: 'Bracket', icon: BracketIcon });
+  return tabs;
+}
