@@ -1,4 +1,217 @@
-// Screen body arrives with its feature; until then the route resolves to an empty main area.
+import {
+  ArrowUpRight,
+  Bell,
+  CalendarDays,
+  Clock,
+  Search,
+  TrendingUp,
+  Trophy,
+  Users,
+  Zap,
+} from 'lucide-react';
+import type { LucideIcon } from 'lucide-react';
+import { ConsoleScreen, SectionTitle, TeamEmblem, card } from './parts';
+import { goalDiffIsPositive } from './rules';
+import { sampleUser, standingsPreview, upcomingMatches } from './sampleData';
+import type { StandingSample, UpcomingMatch } from './sampleData';
+
+interface Figure {
+  icon: LucideIcon;
+  value: string;
+  label: string;
+  tile: string;
+}
+
+const figures: Figure[] = [
+  { icon: Trophy, value: '3', label: 'Torneos Activos', tile: 'bg-brand-600 shadow-brand-600/30' },
+  { icon: Users, value: '24', label: 'Equipos', tile: 'bg-blue-500 shadow-blue-500/30' },
+  { icon: CalendarDays, value: '4', label: 'Partidos Hoy', tile: 'bg-amber-500 shadow-amber-500/30' },
+  { icon: TrendingUp, value: '86', label: 'Goleadores', tile: 'bg-violet-500 shadow-violet-500/30' },
+];
+
+function Header() {
+  return (
+    <header className="relative overflow-hidden rounded-b-[2rem] bg-gradient-to-br from-ink via-slate-900 to-brand-900 px-5 pt-[calc(env(safe-area-inset-top)+1.25rem)] pb-6 text-white">
+      <div
+        className="pointer-events-none absolute -top-16 -right-16 h-48 w-48 rounded-full bg-brand-500/20 blur-3xl"
+        aria-hidden="true"
+      />
+      <div className="relative flex items-center justify-between gap-3">
+        <div className="flex items-center gap-3">
+          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-brand-600 shadow-md shadow-brand-900/40">
+            <Trophy aria-hidden="true" className="h-5 w-5" />
+          </span>
+          <div>
+            <p className="text-lg leading-none font-black tracking-tight">
+              BROVA<span className="text-brand-300">LUME</span>
+            </p>
+            <p className="mt-1 text-xs font-medium text-slate-400">League Manager</p>
+          </div>
+        </div>
+        <div className="flex items-center gap-2.5">
+          <button
+            type="button"
+            aria-label="Alertas"
+            className="relative flex h-10 w-10 items-center justify-center rounded-xl bg-white/10 ring-1 ring-white/10 transition hover:bg-white/15"
+          >
+            <Bell aria-hidden="true" className="h-5 w-5" />
+            <span className="absolute -top-1 -right-1 flex h-5 min-w-5 items-center justify-center rounded-full bg-red-500 px-1 text-[10px] font-bold ring-2 ring-slate-900">
+              2
+            </span>
+          </button>
+          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-gradient-to-br from-brand-400 to-brand-600 text-sm font-black">
+            {sampleUser.initials}
+          </span>
+        </div>
+      </div>
+      <label className="relative mt-5 flex items-center gap-2.5 rounded-2xl bg-white/10 px-4 py-3 ring-1 ring-white/10 focus-within:ring-brand-400">
+        <Search aria-hidden="true" className="h-4 w-4 shrink-0 text-slate-400" />
+        <input
+          type="search"
+          placeholder="Buscar torneos, equipos, jugadores..."
+          aria-label="Buscar torneos, equipos, jugadores..."
+          className="w-full bg-transparent text-sm text-white placeholder:text-slate-400 focus:outline-none"
+        />
+      </label>
+    </header>
+  );
+}
+
+function FigureCard({ icon: Icon, value, label, tile }: Figure) {
+  return (
+    <div className={`${card} relative p-4`}>
+      <ArrowUpRight
+        aria-hidden="true"
+        className="absolute top-3 right-3 h-4 w-4 text-slate-300 dark:text-slate-600"
+      />
+      <span className={`flex h-10 w-10 items-center justify-center rounded-xl text-white shadow-md ${tile}`}>
+        <Icon aria-hidden="true" className="h-5 w-5" />
+      </span>
+      <p className="mt-3 text-2xl font-black text-slate-900 tabular-nums dark:text-white">{value}</p>
+      <p className="text-xs font-medium text-slate-500 dark:text-slate-400">{label}</p>
+    </div>
+  );
+}
+
+function UpcomingCard({ match }: { match: UpcomingMatch }) {
+  return (
+    <li className={`${card} p-4`}>
+      <div className="flex items-center justify-between gap-2">
+        <p className="truncate text-[11px] font-bold tracking-wider text-brand-600 uppercase dark:text-brand-400">
+          {match.tournament}
+        </p>
+        <span className="shrink-0 rounded-full bg-slate-100 px-2.5 py-0.5 text-[11px] font-medium text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+          {match.field}
+        </span>
+      </div>
+      <div className="mt-3 grid grid-cols-[1fr_auto_1fr] items-center gap-2">
+        <div className="flex min-w-0 flex-col items-center gap-1.5 text-center">
+          <TeamEmblem />
+          <span className="line-clamp-2 text-sm font-semibold">{match.home}</span>
+        </div>
+        <span className="rounded-lg bg-slate-100 px-2 py-1 text-xs font-black text-slate-500 dark:bg-slate-800 dark:text-slate-400">
+          VS
+        </span>
+        <div className="flex min-w-0 flex-col items-center gap-1.5 text-center">
+          <TeamEmblem />
+          <span className="line-clamp-2 text-sm font-semibold">{match.away}</span>
+        </div>
+      </div>
+      <p className="mt-3 flex items-center justify-center gap-1.5 text-xs font-medium text-slate-500 dark:text-slate-400">
+        <Clock aria-hidden="true" className="h-3.5 w-3.5" />
+        {match.time}
+      </p>
+    </li>
+  );
+}
+
+export function StandingsTable({ rows }: { rows: StandingSample[] }) {
+  return (
+    <div className={`${card} mx-5 overflow-hidden`}>
+      <table className="w-full text-sm">
+        <thead>
+          <tr className="border-b border-slate-100 text-[11px] font-bold tracking-wider text-slate-400 uppercase dark:border-slate-800">
+            <th className="py-2.5 pr-1 pl-4 text-left">#</th>
+            <th className="px-2 py-2.5 text-left">Equipo</th>
+            <th className="px-2 py-2.5 text-center">PJ</th>
+            <th className="px-2 py-2.5 text-center">DG</th>
+            <th className="py-2.5 pr-4 pl-2 text-right">Pts</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row) => (
+            <tr key={row.pos} className="border-b border-slate-50 last:border-0 dark:border-slate-800/60">
+              <td
+                className={`py-3 pr-1 pl-4 font-black tabular-nums ${
+                  row.pos <= 2 ? 'text-brand-600 dark:text-brand-400' : 'text-slate-400 dark:text-slate-500'
+                }`}
+              >
+                {row.pos}
+              </td>
+              <td className="px-2 py-3">
+                <span className="flex items-center gap-2">
+                  <TeamEmblem size="sm" />
+                  <span className="truncate font-semibold">{row.team}</span>
+                </span>
+              </td>
+              <td className="px-2 py-3 text-center text-slate-500 tabular-nums dark:text-slate-400">
+                {row.played}
+              </td>
+              <td
+                className={`px-2 py-3 text-center font-semibold tabular-nums ${
+                  goalDiffIsPositive(row.gd)
+                    ? 'text-green-600 dark:text-green-400'
+                    : 'text-red-600 dark:text-red-400'
+                }`}
+              >
+                {row.gd}
+              </td>
+              <td className="py-3 pr-4 pl-2 text-right font-black tabular-nums">{row.pts}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
 export default function ConsoleDashboard() {
-  return <main data-screen="ConsoleDashboard" />;
+  return (
+    <ConsoleScreen label="Inicio">
+      <Header />
+      <div className="grid grid-cols-2 gap-3 px-5 pt-5">
+        {figures.map((figure) => (
+          <FigureCard key={figure.label} {...figure} />
+        ))}
+      </div>
+      <div className="grid grid-cols-2 gap-3 px-5 pt-4">
+        <button
+          type="button"
+          className="flex items-center justify-center gap-2 rounded-2xl bg-brand-600 px-4 py-3.5 text-sm font-bold text-white shadow-md shadow-brand-600/25 transition hover:bg-brand-700"
+        >
+          <Zap aria-hidden="true" className="h-4 w-4" />
+          Nuevo Torneo
+        </button>
+        <button
+          type="button"
+          className="flex items-center justify-center gap-2 rounded-2xl bg-white px-4 py-3.5 text-sm font-bold text-slate-800 shadow-sm ring-1 ring-slate-200 transition hover:bg-slate-50 dark:bg-slate-900 dark:text-slate-100 dark:ring-slate-700 dark:hover:bg-slate-800"
+        >
+          <CalendarDays aria-hidden="true" className="h-4 w-4" />
+          Programar
+        </button>
+      </div>
+      <section className="pt-8">
+        <SectionTitle action="Ver Todo">Próximos Partidos</SectionTitle>
+        <ul className="flex flex-col gap-3 px-5">
+          {upcomingMatches.map((match) => (
+            <UpcomingCard key={`${match.home}-${match.away}`} match={match} />
+          ))}
+        </ul>
+      </section>
+      <section className="pt-8">
+        <SectionTitle action="Completa">Tabla de Posiciones</SectionTitle>
+        <StandingsTable rows={standingsPreview} />
+      </section>
+    </ConsoleScreen>
+  );
 }
