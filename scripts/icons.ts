@@ -19,7 +19,7 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
+const publicDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
 /** A square window on the 512 x 512 source. */
 interface Crop {
