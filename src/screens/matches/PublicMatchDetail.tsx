@@ -1,4 +1,267 @@
-// Screen body arrives with its feature; until then the route resolves to an empty main area.
+import { useCallback, useEffect, useState } from 'react';
+import { Link, useNavigate, useParams } from 'react-router';
+import {
+  CalendarDays,
+  Clock,
+  FileText,
+  ListOrdered,
+  MapPin,
+  RefreshCw,
+  Trophy,
+  Tv,
+  Users,
+} from 'lucide-react';
+import {
+  calendarDate,
+  getMatch,
+  getMatchPhotos,
+  mediaUrl,
+  shortTime,
+  useLatest,
+  type MatchDetail,
+} from '../../api';
+import { MediaImage, useLandingMode } from '../../ui';
+import { paths } from '../../app';
+import { BackButton, HeaderBand, ScreenError, ScreenLoader, TabBar, initials, type TabItem } from './parts';
+import { LIVE_REFRESH_MS, matchState, tvAddress } from './matchState';
+import { MatchTimeline } from './MatchTimeline';
+import { MatchLineups } from './MatchLineups';
+import { MatchChronicle } from './MatchChronicle';
+
+type TabKey = 'eventos' | 'alineacion' | 'cronica';
+
+const TABS: readonly TabItem<TabKey>[] = [
+  {
+    key: 'eventos',
+    label: 'Minuto a Minuto',
+    icon: <ListOrdered className="h-4 w-4 shrink-0" aria-hidden="true" />,
+  },
+  { key: 'alineacion', label: 'Alineación', icon: <Users className="h-4 w-4 shrink-0" aria-hidden="true" /> },
+  { key: 'cronica', label: 'Crónica', icon: <FileText className="h-4 w-4 shrink-0" aria-hidden="true" /> },
+];
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function TeamColumn({
+  teamId,
+  name,
+  shield,
+}: {
+  teamId?: number | null;
+  name: string;
+  shield?: string | null;
+}) {
+  const src = mediaUrl(shield);
+  const content = (
+    <>
+      <span className="flex h-16 w-16 items-center justify-center overflow-hidden rounded-2xl bg-white p-2 text-lg font-black text-ink shadow-lg shadow-black/30 ring-1 ring-white/20 sm:h-20 sm:w-20">
+        {src ? <MediaImage src={src} alt="" className="h-full w-full object-contain" /> : initials(name, 3)}
+      </span>
+      <span className="line-clamp-2 text-center text-sm font-bold break-words sm:text-base">{name}</span>
+    </>
+  );
+  const frame = 'flex min-w-0 flex-col items-center gap-2.5';
+  return teamId != null ? (
+    <Link to={paths.team(teamId)} className={`${frame} rounded-2xl transition hover:opacity-90`}>
+      {content}
+    </Link>
+  ) : (
+    <div className={frame}>{content}</div>
+  );
+}
+
+function LivePill() {
+  return (
+    <span className="inline-flex animate-pulse items-center gap-1.5 rounded-full bg-red-600 px-3 py-1 text-xs font-extrabold tracking-wider text-white shadow-md shadow-red-900/40">
+      <span className="h-1.5 w-1.5 rounded-full bg-white" aria-hidden="true" />
+      EN VIVO
+    </span>
+  );
+}
+
+function MatchView({ id }: { id: string }) {
+  const navigate = useNavigate();
+  const [match, setMatch] = useState<MatchDetail | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [tab, setTab] = useState<TabKey>('eventos');
+  const begin = useLatest();
+
+  const load = useCallback(async () => {
+    const isLatest = begin();
+    let received: MatchDetail | undefined;
+    try {
+      received = (await getMatch(id)).data;
+      if (!isLatest()) return;
+      if (received) {
+        setMatch(received);
+        setError(null);
+      }
+    } catch (failure) {
+      // A shown match stays on screen with its last data; only a first load ends on the error screen.
+      if (isLatest()) setError(messageOf(failure));
+      return;
+    } finally {
+      setLoading(false);
+    }
+    if (received && received.photos == null) {
+      try {
+        const photos = (await getMatchPhotos(id)).data ?? [];
+        if (isLatest()) setMatch((current) => (current ? { ...current, photos } : current));
+      } catch {
+        // Photos are secondary: the match is shown without them.
+      }
+    }
+  }, [begin, id]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const status = match?.status;
+  useEffect(() => {
+    // Restarted whenever the status text changes; stopped for good once the match no longer runs.
+    if (matchState(status) !== 'running') return;
+    const timer = setInterval(() => void load(), LIVE_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [status, load]);
+
+  if (loading) return <ScreenLoader label="Cargando partido" />;
+  if (!match) {
+    return (
+      <ScreenError title="Error al cargar partido" message={error}>
+        <button
+          type="button"
+          onClick={() => navigate(-1)}
+          className="mt-2 rounded-full bg-ink px-5 py-2.5 text-sm font-bold text-white transition hover:bg-slate-800 dark:bg-white dark:text-ink"
+        >
+          ← Volver
+        </button>
+      </ScreenError>
+    );
+  }
+
+  const state = matchState(match.status);
+  const running = state === 'running';
+  const tv = running && match.stream_url ? tvAddress(match.id) : null;
+
+  return (
+    <div className="min-h-dvh">
+      <HeaderBand>
+        <div className="flex items-center justify-between gap-3">
+          <BackButton label="Volver" />
+          {running ? (
+            <button
+              type="button"
+              onClick={() => void load()}
+              className="inline-flex h-10 items-center gap-2 rounded-full bg-white/10 px-4 text-sm font-semibold ring-1 ring-white/15 transition hover:bg-white/20"
+            >
+              <RefreshCw className="h-4 w-4" aria-hidden="true" />
+              Actualizar
+            </button>
+          ) : null}
+        </div>
+
+        <div className="mt-5 flex flex-col items-center gap-3">
+          {match.tournament_name && match.tournament_id != null ? (
+            <Link
+              to={paths.tournament(match.tournament_id)}
+              className="inline-flex max-w-full items-center gap-1.5 rounded-full bg-white/10 px-3 py-1 text-xs font-semibold text-white/85 ring-1 ring-white/10 transition hover:bg-white/20"
+            >
+              <Trophy className="h-3.5 w-3.5 shrink-0 text-amber-400" aria-hidden="true" />
+              <span className="truncate">{match.tournament_name}</span>
+            </Link>
+          ) : null}
+          {running ? <LivePill /> : null}
+        </div>
+
+        <div className="mx-auto mt-5 grid max-w-2xl grid-cols-[minmax(0,1fr)_auto_minmax(0,1fr)] items-start gap-3 sm:gap-6">
+          <TeamColumn teamId={match.home_team_id} name={match.home_name} shield={match.home_shield} />
+          <div className="flex min-w-24 flex-col items-center gap-2 pt-3 sm:pt-5">
+            {state === 'other' ? (
+              <>
+                <p className="text-3xl font-black tracking-widest text-white/80">VS</p>
+                {match.match_date ? (
+                  <p className="inline-flex items-center gap-1 text-xs text-white/70">
+                    <CalendarDays className="h-3.5 w-3.5" aria-hidden="true" />
+                    {calendarDate(match.match_date).toLocaleDateString('es-MX', {
+                      weekday: 'short',
+                      day: 'numeric',
+                      month: 'short',
+                    })}
+                  </p>
+                ) : null}
+                {match.match_time ? (
+                  <p className="inline-flex items-center gap-1 text-xs text-white/70">
+                    <Clock className="h-3.5 w-3.5" aria-hidden="true" />
+                    {shortTime(match.match_time)}
+                  </p>
+                ) : null}
+              </>
+            ) : (
+              <>
+                <p className="text-5xl font-black tabular-nums sm:text-6xl" data-testid="score">
+                  {match.home_score ?? 0}
+                  <span className="mx-1.5 text-white/35">:</span>
+                  {match.away_score ?? 0}
+                </p>
+                {running ? (
+                  <span className="rounded-full bg-red-600 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider">
+                    EN VIVO
+                  </span>
+                ) : (
+                  <span className="rounded-full bg-brand-600 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider">
+                    FINAL
+                  </span>
+                )}
+              </>
+            )}
+          </div>
+          <TeamColumn teamId={match.away_team_id} name={match.away_name} shield={match.away_shield} />
+        </div>
+
+        {match.venue_name ? (
+          <p className="mt-5 flex items-center justify-center gap-1.5 text-center text-xs text-white/65">
+            <MapPin className="h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+            {match.venue_name}
+          </p>
+        ) : null}
+
+        {running && match.stream_url ? (
+          <div className="mx-auto mt-5 flex max-w-2xl items-center gap-3 rounded-2xl bg-red-600/15 px-4 py-3 ring-1 ring-red-500/40">
+            <span className="h-2.5 w-2.5 shrink-0 animate-pulse rounded-full bg-red-500" aria-hidden="true" />
+            <p className="min-w-0 flex-1 text-sm font-semibold">Transmisión en vivo disponible</p>
+            {tv ? (
+              <a
+                href={tv}
+                target="_blank"
+                rel="noopener noreferrer"
+                className="inline-flex shrink-0 items-center gap-1.5 rounded-full bg-red-600 px-4 py-2 text-sm font-bold text-white shadow-md transition hover:bg-red-500"
+              >
+                <Tv className="h-4 w-4" aria-hidden="true" />
+                Ver TV
+              </a>
+            ) : null}
+          </div>
+        ) : null}
+
+        <div className="mx-auto mt-6 max-w-2xl">
+          <TabBar tabs={TABS} active={tab} onSelect={setTab} label="Secciones del partido" />
+        </div>
+      </HeaderBand>
+
+      <main className="mx-auto w-full max-w-5xl px-4 py-6 sm:px-6" role="tabpanel">
+        {tab === 'eventos' ? <MatchTimeline events={match.events} /> : null}
+        {tab === 'alineacion' ? <MatchLineups match={match} /> : null}
+        {tab === 'cronica' ? <MatchChronicle narrative={match.narrative} photos={match.photos} /> : null}
+      </main>
+    </div>
+  );
+}
+
 export default function PublicMatchDetail() {
-  return <main data-screen="PublicMatchDetail" />;
+  useLandingMode();
+  const { id = '' } = useParams();
+  // A new id is a new match: its own first load, tab and timer.
+  return <MatchView key={id} id={id} />;
 }

@@ -1,4 +1,218 @@
-// Screen body arrives with its feature; until then the route resolves to an empty main area.
+import { useEffect, useState } from 'react';
+import { Link, useParams } from 'react-router';
+import { CalendarDays, ChevronRight, Trophy } from 'lucide-react';
+import { getPlayer, mediaUrl, useLatest, type PlayerDetail } from '../../api';
+import { useLanguage } from '../../prefs';
+import { MediaImage, ShareButtons, useLandingMode } from '../../ui';
+import { paths, SideMenu } from '../../app';
+import { BackButton, HeaderBand, ScreenError, ScreenLoader, initials, panelClass } from './parts';
+
+/** How many of the player's latest matches are listed. */
+export const RECENT_MATCHES = 10;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const POSITION_PILLS: Record<string, string> = {
+  Portero: 'bg-yellow-400 text-yellow-950',
+  Defensa: 'bg-blue-500 text-white',
+  Mediocampista: 'bg-brand-500 text-white',
+  Delantero: 'bg-red-500 text-white',
+};
+const OTHER_POSITION = 'bg-slate-500 text-white';
+
+export function positionPill(position: string): string {
+  return Object.hasOwn(POSITION_PILLS, position) ? POSITION_PILLS[position] : OTHER_POSITION;
+}
+
+function PlayerView({ id }: { id: string }) {
+  const { lang, t } = useLanguage();
+  const es = lang === 'es';
+  const [data, setData] = useState<PlayerDetail | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const begin = useLatest();
+
+  useEffect(() => {
+    const isLatest = begin();
+    (async () => {
+      try {
+        const answer = await getPlayer(id);
+        if (isLatest()) setData(answer.data ?? null);
+      } catch (failure) {
+        if (isLatest()) setError(messageOf(failure));
+      } finally {
+        if (isLatest()) setLoading(false);
+      }
+    })();
+  }, [begin, id]);
+
+  if (loading) return <ScreenLoader label={t.loading} />;
+  if (!data)
+    return <ScreenError title={es ? 'Error al cargar jugador' : 'Error loading player'} message={error} />;
+
+  const { player, stats } = data;
+  const photo = mediaUrl(player.photo);
+  const teamShield = mediaUrl(player.team_shield);
+  const recent = (data.matches ?? []).slice(0, RECENT_MATCHES);
+  const tiles = [
+    {
+      symbol: '⚽',
+      value: stats?.goals,
+      label: es ? 'Goles' : 'Goals',
+      tone: 'text-brand-600 dark:text-brand-400',
+    },
+    {
+      symbol: '🟨',
+      value: stats?.yellow_cards,
+      label: es ? 'Amarillas' : 'Yellows',
+      tone: 'text-yellow-500 dark:text-yellow-400',
+    },
+    {
+      symbol: '🟥',
+      value: stats?.red_cards,
+      label: es ? 'Rojas' : 'Reds',
+      tone: 'text-red-600 dark:text-red-400',
+    },
+    {
+      symbol: '🏟\uFE0F',
+      value: stats?.matches_played,
+      label: es ? 'Partidos' : 'Matches',
+      tone: 'text-slate-600 dark:text-slate-300',
+    },
+  ];
+
+  return (
+    <div className="min-h-dvh">
+      <HeaderBand>
+        <div className="flex items-center justify-between gap-3">
+          <BackButton label={t.back} />
+          <SideMenu />
+        </div>
+        <div className="mt-6 flex items-center gap-4">
+          <span className="flex h-20 w-20 shrink-0 items-center justify-center overflow-hidden rounded-2xl bg-gradient-to-br from-brand-500 to-brand-800 text-2xl font-black text-white shadow-lg shadow-black/30 ring-2 ring-white/20 sm:h-24 sm:w-24">
+            {photo ? (
+              <MediaImage src={photo} alt="" className="h-full w-full object-cover" />
+            ) : (
+              initials(player.name, 2)
+            )}
+          </span>
+          <div className="min-w-0 flex-1">
+            <div className="flex min-w-0 items-center gap-2">
+              {player.number != null ? (
+                <span className="shrink-0 rounded-md bg-white/15 px-1.5 py-0.5 text-xs font-extrabold tabular-nums">
+                  #{player.number}
+                </span>
+              ) : null}
+              <h1 className="truncate text-2xl font-extrabold tracking-tight sm:text-3xl">{player.name}</h1>
+              {player.verified === true ? (
+                <span title="Verificado" className="shrink-0 text-lg font-black text-brand-400">
+                  ✓
+                </span>
+              ) : null}
+            </div>
+            <div className="mt-2 flex flex-wrap items-center gap-2">
+              {player.position ? (
+                <span
+                  data-testid="position"
+                  className={`rounded-full px-2.5 py-0.5 text-xs font-bold ${positionPill(player.position)}`}
+                >
+                  {player.position}
+                </span>
+              ) : null}
+              {player.team_name && player.team_id != null ? (
+                <Link
+                  to={paths.team(player.team_id)}
+                  className="inline-flex min-w-0 items-center gap-1.5 rounded-full bg-white/10 py-0.5 pr-2.5 pl-1 text-xs font-semibold ring-1 ring-white/10 transition hover:bg-white/20"
+                >
+                  {/* The club shield stays even when it fails to load. */}
+                  {teamShield ? (
+                    <img
+                      src={teamShield}
+                      alt=""
+                      width={18}
+                      height={18}
+                      className="h-[18px] w-[18px] object-contain"
+                    />
+                  ) : null}
+                  <span className="truncate">{player.team_name}</span>
+                </Link>
+              ) : null}
+            </div>
+          </div>
+        </div>
+        <div className="mt-5">
+          <ShareButtons text={player.team_name ? `${player.name} — ${player.team_name}` : player.name} />
+        </div>
+      </HeaderBand>
+
+      <main className="mx-auto w-full max-w-5xl space-y-6 px-4 py-6 sm:px-6">
+        <ul className="grid grid-cols-4 gap-2 sm:gap-3">
+          {tiles.map((tile) => (
+            <li
+              key={tile.label}
+              className={`${panelClass} flex flex-col items-center gap-1 px-1 py-3 text-center sm:py-4`}
+            >
+              <span className="text-lg leading-none" aria-hidden="true">
+                {tile.symbol}
+              </span>
+              <span className={`min-h-8 text-2xl font-black tabular-nums sm:text-3xl ${tile.tone}`}>
+                {tile.value}
+              </span>
+              <span className="text-[11px] font-semibold text-slate-500 sm:text-xs dark:text-slate-400">
+                {tile.label}
+              </span>
+            </li>
+          ))}
+        </ul>
+
+        {recent.length > 0 ? (
+          <section>
+            <h2 className="mb-3 flex items-center gap-2 text-sm font-bold text-slate-700 dark:text-slate-200">
+              <Trophy className="h-4 w-4 text-brand-600 dark:text-brand-400" aria-hidden="true" />
+              {es ? 'Partidos Recientes' : lang === 'pt' ? 'Jogos Recentes' : 'Recent Matches'}
+            </h2>
+            <ul className="grid gap-2 md:grid-cols-2">
+              {recent.map((match, index) => (
+                <li key={`${match.id}-${index}`}>
+                  <Link
+                    to={paths.match(match.id)}
+                    className={`${panelClass} flex items-center gap-3 px-4 py-3 transition hover:-translate-y-0.5 hover:shadow-md`}
+                  >
+                    <span className="min-w-0 flex-1">
+                      <span className="grid grid-cols-[minmax(0,1fr)_auto_minmax(0,1fr)] items-center gap-2 text-sm font-semibold text-slate-900 dark:text-white">
+                        <span className="truncate">{match.home_name}</span>
+                        <span className="rounded-md bg-slate-100 px-2 py-0.5 text-xs font-extrabold tabular-nums dark:bg-slate-800">
+                          {match.status === 'Finalizado'
+                            ? `${match.home_score ?? 0}-${match.away_score ?? 0}`
+                            : 'vs'}
+                        </span>
+                        <span className="truncate text-right">{match.away_name}</span>
+                      </span>
+                      <span className="mt-1 flex min-w-0 items-center gap-1 text-xs text-slate-500 dark:text-slate-400">
+                        <CalendarDays className="h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+                        <span className="truncate">
+                          {match.match_date}
+                          {match.tournament_name ? ` • ${match.tournament_name}` : ''}
+                        </span>
+                      </span>
+                    </span>
+                    <ChevronRight
+                      className="h-4 w-4 shrink-0 text-slate-300 dark:text-slate-600"
+                      aria-hidden="true"
+                    />
+                  </Link>
+                </li>
+              ))}
+            </ul>
+          </section>
+        ) : null}
+      </main>
+    </div>
+  );
+}
+
 export default function PublicPlayer() {
-  return <main data-screen="PublicPlayer" />;
+  useLandingMode();
+  const { id = '' } = useParams();
+  return <PlayerView key={id} id={id} />;
 }

@@ -1,0 +1,81 @@
+import { FileText, Newspaper, Trophy } from 'lucide-react';
+import { mediaUrl, type MatchNarrative, type MatchPhoto } from '../../api';
+import { MediaImage } from '../../ui';
+import { PanelHeading, panelClass } from './parts';
+import { photoPath } from './matchState';
+
+function writtenAt(value: string): string {
+  const moment = new Date(value);
+  return Number.isNaN(moment.getTime()) ? value : moment.toLocaleString('es-MX');
+}
+
+/** The photo gallery and the written chronicle of a match. */
+export function MatchChronicle({
+  narrative,
+  photos,
+}: {
+  narrative?: MatchNarrative | null;
+  photos?: MatchPhoto[] | null;
+}) {
+  const gallery = photos ?? [];
+  if (!narrative && gallery.length === 0) {
+    return (
+      <div className={`${panelClass} flex flex-col items-center gap-3 px-6 py-14 text-center`}>
+        <Newspaper className="h-12 w-12 text-slate-300 dark:text-slate-600" aria-hidden="true" />
+        <p className="text-sm font-medium text-slate-500 dark:text-slate-400">
+          No hay crónica ni fotos disponibles
+        </p>
+      </div>
+    );
+  }
+  return (
+    <div className="space-y-4">
+      {gallery.length > 0 ? (
+        <section className={panelClass}>
+          <PanelHeading>
+            <Trophy className="h-4 w-4 text-brand-400" aria-hidden="true" />
+            Galería de Fotos
+          </PanelHeading>
+          <ul className="grid grid-cols-2 gap-2 p-2 sm:grid-cols-3">
+            {gallery.map((photo, index) => (
+              <li
+                key={index}
+                className="aspect-square overflow-hidden rounded-xl bg-slate-100 dark:bg-slate-800"
+              >
+                <MediaImage
+                  src={mediaUrl(photoPath(photo))}
+                  alt="Match moment"
+                  className="h-full w-full object-cover transition duration-300 hover:scale-105"
+                />
+              </li>
+            ))}
+          </ul>
+        </section>
+      ) : null}
+      {narrative ? (
+        <article className={panelClass}>
+          <PanelHeading>
+            <FileText className="h-4 w-4 text-brand-400" aria-hidden="true" />
+            Crónica del Partido
+          </PanelHeading>
+          <div className="px-5 py-5">
+            {narrative.title ? (
+              <h3 className="mb-3 text-lg font-extrabold text-slate-900 dark:text-white">
+                {narrative.title}
+              </h3>
+            ) : null}
+            {/* Plain text: React escapes any markup, and pre-line keeps the line breaks. */}
+            <p className="text-[15px] leading-relaxed whitespace-pre-line text-slate-700 dark:text-slate-300">
+              {narrative.content}
+            </p>
+            {narrative.generated_at ? (
+              <p className="mt-4 text-xs text-slate-400 dark:text-slate-500">
+                Generada: {writtenAt(narrative.generated_at)}
+              </p>
+            ) : null}
+          </div>
+        </article>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { ListOrdered } from 'lucide-react';
+import type { MatchEvent } from '../../api';
+import { CountPill, PanelHeading, panelClass } from './parts';
+
+const SYMBOLS: Record<string, string> = {
+  goal: '⚽',
+  yellow_card: '🟨',
+  red_card: '🟥',
+  substitution: '🔄',
+  penalty_goal: '⚽🎯',
+  own_goal: '⚽🔴',
+};
+
+export function eventSymbol(type: string | null | undefined): string {
+  return type && Object.hasOwn(SYMBOLS, type) ? SYMBOLS[type] : '📝';
+}
+
+/** The match's events in the order the service sent them, home on the left, away mirrored on the right. */
+export function MatchTimeline({ events }: { events?: MatchEvent[] | null }) {
+  if (!events || events.length === 0) {
+    return (
+      <div className={`${panelClass} flex flex-col items-center gap-3 px-6 py-14 text-center`}>
+        <ListOrdered className="h-12 w-12 text-slate-300 dark:text-slate-600" aria-hidden="true" />
+        <p className="text-sm font-medium text-slate-500 dark:text-slate-400">No hay eventos registrados</p>
+      </div>
+    );
+  }
+  return (
+    <section className={panelClass}>
+      <PanelHeading aside={<CountPill>{events.length} eventos</CountPill>}>
+        <ListOrdered className="h-4 w-4 text-brand-400" aria-hidden="true" />
+        Minuto a Minuto
+      </PanelHeading>
+      <ol className="divide-y divide-slate-100 dark:divide-slate-800">
+        {events.map((event, index) => {
+          const home = event.side === 'home';
+          return (
+            <li
+              key={event.id ?? `i${index}`}
+              data-side={home ? 'home' : 'away'}
+              className={`flex items-center gap-3 px-4 py-3 ${home ? '' : 'flex-row-reverse text-right'}`}
+            >
+              <span className="w-10 shrink-0 text-center text-sm font-extrabold text-brand-700 tabular-nums dark:text-brand-400">
+                {event.minute}&apos;
+              </span>
+              <span className="w-10 shrink-0 text-center text-xl leading-none">
+                {eventSymbol(event.type)}
+              </span>
+              <span className="min-w-0 flex-1">
+                <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">
+                  {event.player_name}
+                </span>
+                <span className="block truncate text-xs text-slate-500 dark:text-slate-400">
+                  {event.player_number != null ? `#${event.player_number} · ` : ''}
+                  {event.team_name}
+                </span>
+              </span>
+            </li>
+          );
+        })}
+      </ol>
+    </section>
+  );
+}

@@ -1,0 +1,189 @@
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { ArrowLeft, LoaderCircle, TriangleAlert } from 'lucide-react';
+
+// Pieces the match, team and player screens share.
+
+/** The dark band every screen of this folder opens with. */
+export function HeaderBand({ children, className = '' }: { children: ReactNode; className?: string }) {
+  return (
+    <header className={`relative overflow-hidden bg-ink text-white ${className}`.trim()}>
+      <div
+        aria-hidden="true"
+        className="pointer-events-none absolute inset-0 bg-[radial-gradient(120%_80%_at_85%_-10%,rgba(22,163,74,0.35),transparent_60%)]"
+      />
+      <div className="relative mx-auto w-full max-w-5xl px-4 pt-[max(1rem,env(safe-area-inset-top))] pb-5 sm:px-6">
+        {children}
+      </div>
+    </header>
+  );
+}
+
+/** One step back in the history. */
+export function BackButton({ label }: { label: string }) {
+  const navigate = useNavigate();
+  return (
+    <button
+      type="button"
+      onClick={() => navigate(-1)}
+      className="inline-flex h-10 items-center gap-2 rounded-full bg-white/10 pr-4 pl-3 text-sm font-semibold text-white ring-1 ring-white/15 transition hover:bg-white/20 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-400"
+    >
+      <ArrowLeft className="h-4 w-4" aria-hidden="true" />
+      {label}
+    </button>
+  );
+}
+
+/** The whole screen while its record loads. */
+export function ScreenLoader({ label }: { label: string }) {
+  return (
+    <main className="flex min-h-dvh items-center justify-center" role="status" aria-label={label}>
+      <LoaderCircle
+        className="h-10 w-10 animate-spin text-brand-600 dark:text-brand-400"
+        aria-hidden="true"
+      />
+    </main>
+  );
+}
+
+/** The whole screen when its record could not be loaded. */
+export function ScreenError({
+  title,
+  message,
+  children,
+}: {
+  title: string;
+  message?: string | null;
+  children?: ReactNode;
+}) {
+  return (
+    <main className="flex min-h-dvh flex-col items-center justify-center gap-3 px-6 text-center">
+      <span className="flex h-16 w-16 items-center justify-center rounded-full bg-red-50 text-red-600 ring-1 ring-red-100 dark:bg-red-950/50 dark:text-red-400 dark:ring-red-900">
+        <TriangleAlert className="h-8 w-8" aria-hidden="true" />
+      </span>
+      <h1 className="text-lg font-bold text-slate-900 dark:text-white">{title}</h1>
+      <p className="max-w-sm text-sm break-words text-slate-500 dark:text-slate-400">{message ?? ''}</p>
+      {children}
+    </main>
+  );
+}
+
+/** A panel of this folder's lists: a white card with a rounded frame. */
+export const panelClass =
+  'overflow-hidden rounded-2xl border border-slate-200/80 bg-white shadow-sm dark:border-slate-800 dark:bg-slate-900';
+
+/** The dark heading strip of a panel. */
+export function PanelHeading({ children, aside }: { children: ReactNode; aside?: ReactNode }) {
+  return (
+    <div className="flex items-center justify-between gap-3 bg-ink px-4 py-3 text-white dark:bg-slate-800">
+      <h2 className="flex min-w-0 items-center gap-2 text-sm font-bold tracking-wide">{children}</h2>
+      {aside}
+    </div>
+  );
+}
+
+/** A small round count pill at the right of a panel heading. */
+export function CountPill({ children }: { children: ReactNode }) {
+  return (
+    <span className="shrink-0 rounded-full bg-white/15 px-2.5 py-0.5 text-xs font-bold tabular-nums">
+      {children}
+    </span>
+  );
+}
+
+export interface TabItem<K extends string> {
+  key: K;
+  label: string;
+  icon: ReactNode;
+}
+
+/** A row of tabs; pressing one makes it active. */
+export function TabBar<K extends string>({
+  tabs,
+  active,
+  onSelect,
+  label,
+}: {
+  tabs: readonly TabItem<K>[];
+  active: K;
+  onSelect: (key: K) => void;
+  label: string;
+}) {
+  return (
+    <div
+      role="tablist"
+      aria-label={label}
+      className="flex gap-1 rounded-2xl bg-white/10 p-1 ring-1 ring-white/10 backdrop-blur"
+    >
+      {tabs.map((tab) => {
+        const selected = tab.key === active;
+        return (
+          <button
+            key={tab.key}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onSelect(tab.key)}
+            className={`flex min-w-0 flex-1 items-center justify-center gap-1.5 rounded-xl px-2 py-2.5 text-xs font-bold transition sm:text-sm ${
+              selected ? 'bg-white text-ink shadow-sm' : 'text-white/75 hover:bg-white/10 hover:text-white'
+            }`}
+          >
+            {tab.icon}
+            <span className="truncate">{tab.label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Filter chip with a label and a count; the active one is drawn inverted. */
+export function FilterChip({
+  label,
+  count,
+  active,
+  onPress,
+  tone = 'light',
+}: {
+  label: string;
+  count: number;
+  active: boolean;
+  onPress: () => void;
+  /** "dark" for chips standing on the dark header band. */
+  tone?: 'light' | 'dark';
+}) {
+  const idle =
+    tone === 'dark'
+      ? 'bg-white/10 text-white/85 ring-white/15 hover:bg-white/15'
+      : 'bg-white text-slate-700 ring-slate-200 hover:bg-slate-50 dark:bg-slate-900 dark:text-slate-200 dark:ring-slate-700 dark:hover:bg-slate-800';
+  const on =
+    tone === 'dark'
+      ? 'bg-white text-ink ring-white'
+      : 'bg-ink text-white ring-ink dark:bg-white dark:text-ink dark:ring-white';
+  return (
+    <button
+      type="button"
+      aria-pressed={active}
+      onClick={onPress}
+      className={`inline-flex shrink-0 items-center gap-2 rounded-full px-3.5 py-1.5 text-sm font-semibold ring-1 transition ${active ? on : idle}`}
+    >
+      {label}
+      <span
+        className={`rounded-full px-1.5 text-xs font-bold tabular-nums ${
+          active
+            ? 'bg-brand-600 text-white'
+            : tone === 'dark'
+              ? 'bg-white/15'
+              : 'bg-slate-100 dark:bg-slate-800'
+        }`}
+      >
+        {count}
+      </span>
+    </button>
+  );
+}
+
+/** The first `n` characters of a name in upper case, for a missing picture. */
+export function initials(name: string | null | undefined, n: number): string {
+  return (name ?? '').slice(0, n).toUpperCase();
+}
