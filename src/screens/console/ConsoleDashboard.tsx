@@ -10,7 +10,7 @@ import {
   Zap,
 } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import { ConsoleScreen, SectionTitle, TeamEmblem, card } from './parts';
+import { ConsoleScreen, HeaderBand, SectionTitle, TeamEmblem, card } from './parts';
 import { goalDiffIsPositive } from './rules';
 import { sampleUser, standingsPreview, upcomingMatches } from './sampleData';
 import type { StandingSample, UpcomingMatch } from './sampleData';
@@ -31,12 +31,8 @@ const figures: Figure[] = [
 
 function Header() {
   return (
-    <header className="relative overflow-hidden rounded-b-[2rem] bg-gradient-to-br from-ink via-slate-900 to-brand-900 px-5 pt-[calc(env(safe-area-inset-top)+1.25rem)] pb-6 text-white">
-      <div
-        className="pointer-events-none absolute -top-16 -right-16 h-48 w-48 rounded-full bg-brand-500/20 blur-3xl"
-        aria-hidden="true"
-      />
-      <div className="relative flex items-center justify-between gap-3">
+    <HeaderBand className="pt-[calc(env(safe-area-inset-top)+1.25rem)] pb-6">
+      <div className="flex items-center justify-between gap-3">
         <div className="flex items-center gap-3">
           <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-brand-600 shadow-md shadow-brand-900/40">
             <Trophy aria-hidden="true" className="h-5 w-5" />
@@ -73,7 +69,7 @@ function Header() {
           className="w-full bg-transparent text-sm text-white placeholder:text-slate-400 focus:outline-none"
         />
       </label>
-    </header>
+    </HeaderBand>
   );
 }
 
@@ -177,9 +173,8 @@ export function StandingsTable({ rows }: { rows: StandingSample[] }) {
 
 export default function ConsoleDashboard() {
   return (
-    <ConsoleScreen label="Inicio">
-      <Header />
-      <div className="grid grid-cols-2 gap-3 px-5 pt-5">
+    <ConsoleScreen label="Inicio" band={<Header />}>
+      <div className="grid grid-cols-2 gap-3 px-5 pt-5 sm:grid-cols-4">
         {figures.map((figure) => (
           <FigureCard key={figure.label} {...figure} />
         ))}

@@ -11,7 +11,7 @@ import {
 } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
 import { NotificationCenter } from '../../push';
-import { ConsoleScreen, card } from './parts';
+import { ConsoleScreen, HeaderBand, card } from './parts';
 import { sampleUser } from './sampleData';
 
 interface SettingsItem {
@@ -58,27 +58,26 @@ const counters = [
 
 export default function ConsoleProfile() {
   return (
-    <ConsoleScreen label="Perfil">
-      <header className="relative overflow-hidden rounded-b-[2rem] bg-gradient-to-br from-ink via-slate-900 to-brand-900 px-5 pt-[calc(env(safe-area-inset-top)+2rem)] pb-16 text-white">
-        <div
-          className="pointer-events-none absolute -bottom-20 -left-10 h-56 w-56 rounded-full bg-brand-500/20 blur-3xl"
-          aria-hidden="true"
-        />
-        <div className="relative flex items-center gap-4">
-          <span className="flex h-16 w-16 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-brand-400 to-brand-600 text-xl font-black shadow-lg shadow-brand-900/40">
-            {sampleUser.initials}
-          </span>
-          <div className="min-w-0">
-            <h1 className="truncate text-xl font-extrabold">{sampleUser.name}</h1>
-            <p className="truncate text-sm text-slate-300">{sampleUser.email}</p>
-            <span className="mt-2 inline-flex items-center gap-1.5 rounded-full bg-white/10 px-2.5 py-1 text-[11px] font-bold ring-1 ring-white/15">
-              <Shield aria-hidden="true" className="h-3 w-3 text-brand-300" />
-              Administrador
+    <ConsoleScreen
+      label="Perfil"
+      band={
+        <HeaderBand className="pt-[calc(env(safe-area-inset-top)+2rem)] pb-16">
+          <div className="flex items-center gap-4">
+            <span className="flex h-16 w-16 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-brand-400 to-brand-600 text-xl font-black shadow-lg shadow-brand-900/40">
+              {sampleUser.initials}
             </span>
+            <div className="min-w-0">
+              <h1 className="truncate text-xl font-extrabold">{sampleUser.name}</h1>
+              <p className="truncate text-sm text-slate-300">{sampleUser.email}</p>
+              <span className="mt-2 inline-flex items-center gap-1.5 rounded-full bg-white/10 px-2.5 py-1 text-[11px] font-bold ring-1 ring-white/15">
+                <Shield aria-hidden="true" className="h-3 w-3 text-brand-300" />
+                Administrador
+              </span>
+            </div>
           </div>
-        </div>
-      </header>
-
+        </HeaderBand>
+      }
+    >
       <div
         className={`${card} relative mx-5 -mt-10 grid grid-cols-3 divide-x divide-slate-100 py-4 dark:divide-slate-800`}
       >

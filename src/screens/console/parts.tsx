@@ -4,11 +4,35 @@ import { statusTone, toneClasses } from './rules';
 import './console.css';
 
 /** Each console screen scrolls on its own above the tab bar. */
-export function ConsoleScreen({ children, label }: { children: ReactNode; label: string }) {
+export function ConsoleScreen({
+  children,
+  label,
+  band,
+}: {
+  children: ReactNode;
+  label: string;
+  band?: ReactNode;
+}) {
   return (
     <main aria-label={label} className="h-full overflow-y-auto overscroll-contain">
+      {band}
       <div className="mx-auto w-full max-w-3xl pb-8">{children}</div>
     </main>
+  );
+}
+
+/** The dark header band of the dashboard and the profile: full width, content kept to the column. */
+export function HeaderBand({ children, className = '' }: { children: ReactNode; className?: string }) {
+  return (
+    <header
+      className={`relative overflow-hidden rounded-b-[2rem] bg-gradient-to-br from-ink via-slate-900 to-brand-900 text-white ${className}`}
+    >
+      <div
+        className="pointer-events-none absolute -top-16 -right-16 h-56 w-56 rounded-full bg-brand-500/20 blur-3xl"
+        aria-hidden="true"
+      />
+      <div className="relative mx-auto w-full max-w-3xl px-5">{children}</div>
+    </header>
   );
 }
 

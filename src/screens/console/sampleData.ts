@@ -1,9 +1,9 @@
 // Fixed sample figures of the organizer console preview. Nothing here comes from the service.
 
 export const sampleUser = {
-  name: 'Mariana Quiroga Beltrán',
+  name: 'Mariana Quiroga',
   initials: 'MQ',
-  email: 'mariana.quiroga@ligasierraalta.mx',
+  email: 'mariana@ligasierraalta.mx',
 };
 
 export interface UpcomingMatch {

@@ -148,7 +148,9 @@ function SponsorsStrip({ sponsors }: { sponsors: Sponsor[] }) {
   return (
     <section className="border-t border-slate-200 px-5 py-16 sm:px-8 dark:border-slate-800">
       <div className="mx-auto max-w-6xl">
-        <SectionHeading icon={Handshake} label="Patrocinadores Oficiales" />
+        <div className="flex justify-center">
+          <SectionHeading icon={Handshake} label="Patrocinadores Oficiales" />
+        </div>
         <div className="mt-8 flex flex-wrap justify-center gap-4 sm:gap-6">
           {sponsors.map((sponsor, index) => (
             <SponsorTile key={`${sponsor.name}-${index}`} sponsor={sponsor} />

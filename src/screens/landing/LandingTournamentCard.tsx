@@ -41,7 +41,7 @@ function ChampionBlock({ champion }: { champion: Champion }) {
         </p>
         <p className="truncate font-bold text-slate-900 dark:text-white">{champion.name}</p>
         {final && (
-          <p className="truncate text-xs font-medium text-slate-500 tabular-nums dark:text-slate-400">
+          <p className="text-xs leading-snug font-medium text-slate-500 tabular-nums dark:text-slate-400">
             {`${final.home_name} ${final.home_score ?? ''} - ${final.away_score ?? ''} ${final.away_name}`}
           </p>
         )}
@@ -120,7 +120,7 @@ export function LandingTournamentCard({ tournament }: { tournament: Tournament }
         </div>
         <h3 className="relative mt-8 line-clamp-2 text-xl leading-tight font-extrabold">{tournament.name}</h3>
         {tournament.start_date && (
-          <p className="relative mt-1.5 flex items-center text-sm text-green-100/80">
+          <p className="relative mt-1.5 flex items-center gap-1.5 text-sm text-green-100/80">
             <Calendar aria-hidden="true" className="h-3.5 w-3.5" />
             {` Inicio: ${landingStartDate(tournament.start_date)}`}
           </p>
