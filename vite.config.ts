@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { offlineWorkerOptions } from './src/workers/offlineConfig';
+import { PUSH_CLIENT_DIR, PUSH_WORKER_FILE, pushWorker } from './scripts/vite-push-worker';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -15,9 +16,16 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       tailwindcss(),
-      // PUSH-WORKER: the background push worker's plugin goes here, before VitePWA, so its
-      // output is in the build folder when the precache list is made.
-      VitePWA(offlineWorkerOptions({ fontStylesheetHost, fontFileHost })),
+      // Before the offline worker, so the push worker is in the build folder when the precache list is made.
+      pushWorker(),
+      VitePWA(
+        offlineWorkerOptions({
+          fontStylesheetHost,
+          fontFileHost,
+          pushWorkerFile: PUSH_WORKER_FILE,
+          pushClientDir: PUSH_CLIENT_DIR,
+        }),
+      ),
     ],
     server: {
       // The demo service answers the API and the images during development.

@@ -7,6 +7,8 @@ import { offlineWorkerOptions } from './offlineConfig';
 const { workbox } = offlineWorkerOptions({
   fontStylesheetHost: 'fonts.example.test',
   fontFileHost: 'files.example.test',
+  pushWorkerFile: 'push-sw.js',
+  pushClientDir: 'push-client/1.0.0',
 });
 const rules = workbox?.runtimeCaching ?? [];
 const handler = { handle: async () => new Response() };
@@ -79,7 +81,8 @@ describe('navigation fallback', () => {
     '/api/v1/matches',
     '/uploads/photos/1.jpg',
     '/tv.php?match=3',
-    '/firebase-messaging-sw.js',
+    '/push-sw.js',
+    '/push-client/1.0.0/app.js',
     '/firebase-cloud-messaging-push-scope',
   ])('leaves %s to the network', (path) => expect(takes(path)).toBe(false));
 

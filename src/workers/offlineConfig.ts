@@ -14,11 +14,8 @@ export const API_NETWORK_TIMEOUT_SECONDS = 10;
 export const FONT_MAX_AGE_SECONDS = 365 * 24 * 60 * 60;
 export const FONT_MAX_ENTRIES = 10;
 
-/** The push client's own worker and scope; they must reach the network, not the shell page. */
-export const PUSH_WORKER_PATHS = [
-  '/firebase-messaging-sw.js',
-  '/firebase-cloud-messaging-push-scope',
-] as const;
+/** The scope the push client registers its own worker under. */
+export const PUSH_SCOPE = '/firebase-cloud-messaging-push-scope';
 
 export const ICON_SIZES = [72, 96, 128, 144, 152, 192, 384, 512] as const;
 
@@ -39,12 +36,16 @@ export function httpsHostPattern(host: string): RegExp {
 }
 
 /** Navigations that belong to the service or to the push worker, never to the app. */
-export const navigateFallbackDenylist: RegExp[] = [
-  /^\/api\//i,
-  /^\/uploads\//,
-  /^\/tv\.php/,
-  ...PUSH_WORKER_PATHS.map((path) => new RegExp(`^${escapeRegExp(path)}`)),
-];
+export function navigateFallbackDenylist(pushWorkerFile: string, pushClientDir: string): RegExp[] {
+  return [
+    /^\/api\//i,
+    /^\/uploads\//,
+    /^\/tv\.php/,
+    new RegExp(`^/${escapeRegExp(pushWorkerFile)}`),
+    new RegExp(`^/${escapeRegExp(pushClientDir)}/`),
+    new RegExp(`^${escapeRegExp(PUSH_SCOPE)}`),
+  ];
+}
 
 export const manifest: Partial<ManifestOptions> = {
   name: 'BrovaLume',
@@ -67,16 +68,22 @@ export const manifest: Partial<ManifestOptions> = {
   })),
 };
 
-export interface OfflineWorkerHosts {
+export interface OfflineWorkerSettings {
   fontStylesheetHost: string;
   fontFileHost: string;
+  /** The background push worker's script at the site root; precached like the rest of the app. */
+  pushWorkerFile: string;
+  /** Folder of the push client's worker builds, which only the push worker loads. */
+  pushClientDir: string;
 }
 
 /** The options of the offline worker for vite-plugin-pwa. */
 export function offlineWorkerOptions({
   fontStylesheetHost,
   fontFileHost,
-}: OfflineWorkerHosts): Partial<VitePWAOptions> {
+  pushWorkerFile,
+  pushClientDir,
+}: OfflineWorkerSettings): Partial<VitePWAOptions> {
   return {
     strategies: 'generateSW',
     // registerSW.js, loaded by the shell page, registers /sw.js with the site root as scope.
@@ -88,13 +95,14 @@ export function offlineWorkerOptions({
     workbox: {
       // Everything the app is made of, every screen chunk included, so each route opens offline.
       globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+      globIgnores: ['**/node_modules/**/*', `${pushClientDir}/**`],
       // Lazy chunks and the plugin web code carry a content hash in their names: no revision needed.
       dontCacheBustURLsMatching: /^assets\//,
       skipWaiting: true,
       clientsClaim: true,
       cleanupOutdatedCaches: true,
       navigateFallback: 'index.html',
-      navigateFallbackDenylist,
+      navigateFallbackDenylist: navigateFallbackDenylist(pushWorkerFile, pushClientDir),
       runtimeCaching: [
         {
           urlPattern: apiPattern,
