@@ -26,6 +26,13 @@ function fakeBridge(overrides: Partial<NativeShellBridge> = {}) {
   return { bridge, back, stopBack };
 }
 
+/** Lets the lazily loaded phone set-up arrive and run. */
+async function ready() {
+  await act(async () => {
+    await import('./native/setup');
+  });
+}
+
 function Where() {
   return <p data-testid="where">{useLocation().pathname}</p>;
 }
@@ -58,7 +65,7 @@ describe('NativeShell on a phone', () => {
   it('marks the platform and sets up the status bar and splash screen once drawn', async () => {
     const { bridge } = fakeBridge();
     renderShell(bridge);
-    await act(async () => {});
+    await ready();
     expect(document.documentElement).toHaveClass('native-ios');
     expect(bridge.setStatusBarColor).toHaveBeenCalledWith('#0f172a');
     expect(bridge.setStatusBarStyle).toHaveBeenCalledWith('DARK');
@@ -74,7 +81,7 @@ describe('NativeShell on a phone', () => {
       hideSplash: vi.fn(refuse),
     });
     renderShell(bridge);
-    await act(async () => {});
+    await ready();
     expect(document.documentElement).toHaveClass('native-android');
     // One failing request does not keep the next from being made.
     expect(bridge.setStatusBarStyle).toHaveBeenCalledWith('DARK');
@@ -84,7 +91,7 @@ describe('NativeShell on a phone', () => {
   it('walks back through the router history and exits on the first screen', async () => {
     const { bridge, back } = fakeBridge();
     renderShell(bridge, ['/torneos', '/torneo/7', '/partido/3']);
-    await act(async () => {});
+    await ready();
 
     act(() => back.handler?.({ canGoBack: true }));
     expect(screen.getByTestId('where')).toHaveTextContent('/torneo/7');
@@ -101,6 +108,7 @@ describe('NativeShell on a phone', () => {
     const user = userEvent.setup();
     const { bridge } = fakeBridge();
     const { onOwnClick } = renderShell(bridge);
+    await ready();
 
     await user.click(screen.getByText('TV en vivo'));
     expect(bridge.openInAppBrowser).toHaveBeenCalledWith('https://service.example.test/tv.php?match=4');
@@ -119,6 +127,7 @@ describe('NativeShell on a phone', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { bridge } = fakeBridge({ openInAppBrowser: vi.fn(() => Promise.reject(new Error('no browser'))) });
     renderShell(bridge);
+    await ready();
 
     await user.click(screen.getByText('Correo'));
     expect(bridge.openInAppBrowser).toHaveBeenCalledWith('mailto:info@example.test');
@@ -133,6 +142,7 @@ describe('NativeShell on a phone', () => {
       onBackButton: vi.fn(() => new Promise<() => void>((resolve) => (settle = resolve))),
     });
     const { unmount } = renderShell(bridge);
+    await ready();
     unmount();
     await act(async () => settle(stopBack));
     expect(stopBack).toHaveBeenCalledTimes(1);
@@ -145,6 +155,14 @@ describe('NativeShell on a phone', () => {
     await user.click(screen.getByText('Fuera'));
     expect(bridge.openInAppBrowser).not.toHaveBeenCalled();
   });
+
+  it('sets nothing up when destroyed before the set-up has loaded', async () => {
+    const { bridge } = fakeBridge();
+    renderShell(bridge).unmount();
+    await ready();
+    expect(bridge.onBackButton).not.toHaveBeenCalled();
+    expect(document.documentElement.className).toBe('');
+  });
 });
 
 describe('NativeShell in a browser', () => {
@@ -152,7 +170,7 @@ describe('NativeShell in a browser', () => {
     const user = userEvent.setup();
     const { bridge } = fakeBridge({ isNative: false });
     const { onOwnClick } = renderShell(bridge);
-    await act(async () => {});
+    await ready();
 
     await user.click(screen.getByText('TV en vivo'));
     expect(onOwnClick).toHaveBeenCalledTimes(1);

@@ -1,11 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { externalSiteFragments } from '../settings';
 import { nativeBridge, type NativeShellBridge } from './native/bridge';
-import { decideLink } from './native/links';
-
-const STATUS_BAR_COLOR = '#0f172a';
-const SPLASH_FADE_OUT_MS = 500;
 
 interface NativeShellProps {
   children: ReactNode;
@@ -24,43 +19,15 @@ export function NativeShell({ children, bridge = nativeBridge }: NativeShellProp
 
   useEffect(() => {
     if (!bridge.isNative) return;
-    const ignore = () => {};
-
-    document.documentElement.classList.add(`native-${bridge.platform() || 'android'}`);
-    bridge.setStatusBarColor(STATUS_BAR_COLOR).catch(ignore);
-    bridge.setStatusBarStyle('DARK').catch(ignore);
-    bridge.hideSplash(SPLASH_FADE_OUT_MS).catch(ignore);
-
-    let stopBack: (() => void) | undefined;
-    let disposed = false;
-    bridge
-      .onBackButton(({ canGoBack }) => {
-        if (canGoBack) void navigateRef.current(-1);
-        else bridge.exitApp().catch(ignore);
-      })
-      .then((stop) => {
-        // Torn down before the listener was in place: remove it as soon as it is.
-        if (disposed) stop();
-        else stopBack = stop;
-      }, ignore);
-
-    const onClick = (event: MouseEvent) => {
-      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-      if (!link) return;
-      const href = link.getAttribute('href');
-      if (decideLink(href, window.location.origin, externalSiteFragments) !== 'outside' || !href) return;
-      event.preventDefault();
-      event.stopPropagation();
-      bridge.openInAppBrowser(href).catch(() => {
-        window.open(href, '_system');
-      });
-    };
-    document.addEventListener('click', onClick, true);
-
+    let stop: (() => void) | undefined;
+    let destroyed = false;
+    void import('./native/setup').then(({ startNativeShell }) => {
+      if (destroyed) return;
+      stop = startNativeShell(bridge, () => void navigateRef.current(-1));
+    });
     return () => {
-      disposed = true;
-      stopBack?.();
-      document.removeEventListener('click', onClick, true);
+      destroyed = true;
+      stop?.();
     };
   }, [bridge]);
 
