@@ -129,3 +129,54 @@ export function makeService(setup: ServiceSetup = {}) {
   });
   return { service, bridge, web, registered };
 }
+
+export interface FakeRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+type Answer = { status?: number; body: unknown } | Error;
+type Route = Answer | ((request: FakeRequest) => Answer | Promise<Answer>);
+
+/**
+ * Stubs `fetch` with answers keyed "METHOD /path" (the path after the API prefix). Every request is
+ * recorded; one without a route fails the test.
+ */
+export function stubApi(routes: Record<string, Route>) {
+  const requests: FakeRequest[] = [];
+  const fetchStub = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input));
+    const path = url.pathname.replace(/^\/api\/v1/, '');
+    const method = init?.method ?? 'GET';
+    const request: FakeRequest = {
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    requests.push(request);
+    const route = routes[`${method} ${path}`];
+    if (!route) throw new Error(`Unexpected request ${method} ${url.pathname}`);
+    const answer = typeof route === 'function' ? await route(request) : route;
+    if (answer instanceof Error) throw answer;
+    return new Response(JSON.stringify(answer.body), {
+      status: answer.status ?? 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  });
+  vi.stubGlobal('fetch', fetchStub);
+  return { requests, fetchStub };
+}
+
+export const ok = (data: unknown = null) => ({ body: { success: true, data } });
+export const fail = (status: number, message: string) => ({
+  status,
+  body: { success: false, error: { message } },
+});
+
+/** A web-mode service (no push settings) that registers through the real API client. */
+export function webService() {
+  return new NotificationService({ bridge: new FakeBridge(), webPush: fakeWebPush(), publicKey: '' });
+}

@@ -1,0 +1,262 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { useNotifications, type NotificationsValue } from './context';
+import { NotificationProvider } from './NotificationProvider';
+import { fail, ok, stubApi, webService } from './testing';
+
+let current: NotificationsValue;
+
+function Probe() {
+  current = useNotifications();
+  return <p>{current.loading ? 'cargando' : `listo ${current.subscriptions.length}`}</p>;
+}
+
+function renderProvider() {
+  return render(
+    <MemoryRouter>
+      <NotificationProvider service={webService()}>
+        <Probe />
+      </NotificationProvider>
+    </MemoryRouter>,
+  );
+}
+
+const sixFalse = {
+  match_start: false,
+  match_end: false,
+  goals: false,
+  cards: false,
+  lineup: false,
+  transfers: false,
+};
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('NotificationProvider', () => {
+  it('registers the pseudo-token once at start-up and loads what the service knows', async () => {
+    const { requests } = stubApi({
+      'POST /push/register': ok(),
+      'GET /push/subscriptions': ok([{ entity_type: 'team', entity_id: 12, entity_name: 'Tigres' }]),
+      'GET /push/preferences': ok([
+        { entity_type: 'team', entity_id: 12, preferences: { ...sixFalse, cards: true } },
+        { entity_type: 'team', entity_id: 30 },
+      ]),
+    });
+
+    renderProvider();
+    expect(screen.getByText('cargando')).toBeInTheDocument();
+    await screen.findByText('listo 1');
+
+    const token = localStorage.getItem('expo_push_token');
+    expect(token).toMatch(/^web_/);
+    const registrations = requests.filter((r) => r.path === '/push/register');
+    expect(registrations).toEqual([
+      expect.objectContaining({ body: expect.objectContaining({ expo_token: token, platform: 'web' }) }),
+    ]);
+    const deviceId = (registrations[0].body as { device_id: string }).device_id;
+    expect(requests.find((r) => r.path === '/push/subscriptions')?.query).toEqual({
+      push_token: token,
+      device_id: deviceId,
+    });
+
+    expect(current.isSubscribedToTeam(12)).toBe(true);
+    // same value of the same kind only
+    expect(current.isSubscribedToTeam('12')).toBe(false);
+    expect(current.getTeamPreferences(12)).toEqual({ ...sixFalse, cards: true });
+    // an entry without preferences maps to an empty map, not to the defaults
+    expect(current.getTeamPreferences(30)).toEqual({});
+    expect(current.getTeamPreferences(99)).toEqual({
+      match_start: true,
+      match_end: true,
+      goals: true,
+      cards: false,
+      lineup: false,
+      transfers: false,
+    });
+  });
+
+  it('with a failing subscriptions call counts no team as subscribed but keeps the preferences', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    stubApi({
+      'POST /push/register': ok(),
+      'GET /push/subscriptions': fail(500, 'db down'),
+      'GET /push/preferences': ok([{ entity_type: 'team', entity_id: 12, preferences: sixFalse }]),
+    });
+
+    renderProvider();
+    await screen.findByText('listo 0');
+
+    expect(warn).toHaveBeenCalledWith('Could not load subscriptions:', 'db down');
+    expect(current.isSubscribedToTeam(12)).toBe(false);
+    expect(current.getTeamPreferences(12)).toEqual(sixFalse);
+  });
+
+  it('with a failing preferences call keeps the subscriptions and falls back to the defaults', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    stubApi({
+      'POST /push/register': ok(),
+      'GET /push/subscriptions': ok([{ entity_type: 'team', entity_id: 12 }]),
+      'GET /push/preferences': new TypeError('Failed to fetch'),
+    });
+
+    renderProvider();
+    await screen.findByText('listo 1');
+
+    expect(warn).toHaveBeenCalledWith('Could not load preferences:', 'Failed to fetch');
+    expect(current.getTeamPreferences(12)).toMatchObject({ match_start: true, cards: false });
+  });
+
+  it('mirrors subscriptions and unsubscriptions without reloading, keeping both of two overlapping ones', async () => {
+    const { requests } = stubApi({
+      'POST /push/register': ok(),
+      'GET /push/subscriptions': ok([]),
+      'GET /push/preferences': ok([]),
+      'POST /push/subscribe': ok(),
+      'POST /push/preferences': ok(),
+      'DELETE /push/unsubscribe': ok(),
+    });
+    renderProvider();
+    await screen.findByText('listo 0');
+    const token = localStorage.getItem('expo_push_token');
+
+    let results: boolean[] = [];
+    await act(async () => {
+      results = await Promise.all([
+        current.subscribeToTeam(12, 'Tigres', ['goals', 'cards']),
+        current.subscribeToTeam(12, 'Tigres'),
+        current.subscribeToTeam(7, 'Leones', ['match_start']),
+      ]);
+    });
+
+    expect(results).toEqual([true, true, true]);
+    expect(current.subscriptions).toEqual([
+      { entity_type: 'team', entity_id: 12, entity_name: 'Tigres' },
+      { entity_type: 'team', entity_id: 12, entity_name: 'Tigres' },
+      { entity_type: 'team', entity_id: 7, entity_name: 'Leones' },
+    ]);
+    const sent = requests
+      .filter((r) => r.method === 'POST' && r.path === '/push/preferences')
+      .map((r) => r.body);
+    expect(sent[0]).toEqual({
+      push_token: token,
+      entity_type: 'team',
+      entity_id: 12,
+      preferences: { ...sixFalse, goals: true, cards: true },
+    });
+    expect(Object.keys((sent[0] as { preferences: object }).preferences)).toEqual(Object.keys(sixFalse));
+    // the second subscription to 12, with no types, was applied last for that team
+    expect(current.getTeamPreferences(12)).toEqual(sixFalse);
+    expect(requests.filter((r) => r.path === '/push/subscriptions')).toHaveLength(1);
+
+    await act(async () => {
+      expect(await current.unsubscribeFromTeam(12)).toBe(true);
+    });
+    expect(requests.at(-1)).toMatchObject({
+      method: 'DELETE',
+      body: { push_token: token, entity_type: 'team', entity_id: 12 },
+    });
+    expect(current.subscriptions).toEqual([{ entity_type: 'team', entity_id: 7, entity_name: 'Leones' }]);
+    expect(current.getTeamPreferences(12)).toMatchObject({ match_start: true });
+  });
+
+  it.each<{ step: string; routes: Parameters<typeof stubApi>[0] }>([
+    { step: 'the subscription', routes: { 'POST /push/subscribe': fail(400, 'bad team') } },
+    {
+      step: 'the preferences',
+      routes: { 'POST /push/subscribe': ok(), 'POST /push/preferences': fail(500, 'x') },
+    },
+  ])('leaves the state untouched when $step call fails', async ({ routes }) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    stubApi({
+      'POST /push/register': ok(),
+      'GET /push/subscriptions': ok([]),
+      'GET /push/preferences': ok([]),
+      ...routes,
+    });
+    renderProvider();
+    await screen.findByText('listo 0');
+
+    await act(async () => {
+      expect(await current.subscribeToTeam(12, 'Tigres', ['goals'])).toBe(false);
+    });
+    expect(current.subscriptions).toEqual([]);
+    expect(current.getTeamPreferences(12)).toMatchObject({ match_start: true, goals: true });
+    expect(error).toHaveBeenCalledWith('Error subscribing to team:', expect.any(Error));
+  });
+
+  it('keeps the lists when an unsubscription fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    stubApi({
+      'POST /push/register': ok(),
+      'GET /push/subscriptions': ok([{ entity_type: 'team', entity_id: 12, entity_name: 'Tigres' }]),
+      'GET /push/preferences': ok([]),
+      'DELETE /push/unsubscribe': fail(500, 'nope'),
+    });
+    renderProvider();
+    await screen.findByText('listo 1');
+
+    await act(async () => {
+      expect(await current.unsubscribeFromTeam(12)).toBe(false);
+    });
+    expect(current.isSubscribedToTeam(12)).toBe(true);
+    expect(error).toHaveBeenCalledWith('Error unsubscribing from team:', expect.any(Error));
+  });
+
+  it('ends loading with empty lists when local storage cannot be read', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { requests } = stubApi({});
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+
+    renderProvider();
+    await screen.findByText('listo 0');
+
+    expect(requests).toEqual([]);
+    expect(error).toHaveBeenCalledWith('Error initializing notifications:', expect.any(DOMException));
+  });
+
+  it('refuses to be used outside the provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow('useNotifications must be used within NotificationProvider');
+  });
+
+  it('shows the screen a push notification click asks for', async () => {
+    stubApi({
+      'POST /push/register': ok(),
+      'GET /push/subscriptions': ok([]),
+      'GET /push/preferences': ok([]),
+    });
+    const container = new EventTarget() as EventTarget & { startMessages?: () => void };
+    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+    try {
+      render(
+        <MemoryRouter initialEntries={['/partidos']}>
+          <NotificationProvider service={webService()}>
+            <Routes>
+              <Route path="/partidos" element={<p>lista</p>} />
+              <Route path="/partido/:id" element={<p>partido</p>} />
+            </Routes>
+          </NotificationProvider>
+        </MemoryRouter>,
+      );
+      act(() => {
+        container.dispatchEvent(
+          new MessageEvent('message', { data: { type: 'push-navigate', url: '//evil.example/' } }),
+        );
+      });
+      expect(screen.getByText('lista')).toBeInTheDocument();
+      act(() => {
+        container.dispatchEvent(
+          new MessageEvent('message', { data: { type: 'push-navigate', url: '/partido/57' } }),
+        );
+      });
+      expect(await screen.findByText('partido')).toBeInTheDocument();
+    } finally {
+      Reflect.deleteProperty(navigator, 'serviceWorker');
+    }
+    await waitFor(() => expect(localStorage.getItem('expo_push_token')).toMatch(/^web_/));
+  });
+});

@@ -1,0 +1,270 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router';
+import { NotificationProvider } from './NotificationProvider';
+import { TeamAlertControl } from './TeamAlertControl';
+import { fail, ok, stubApi, webService, type FakeRequest } from './testing';
+
+const team = { id: 12, name: 'Tigres del Norte' };
+
+interface Setup {
+  subscriptions?: unknown[];
+  preferences?: unknown[];
+  subscribe?: ReturnType<typeof ok> | ReturnType<typeof fail>;
+  unsubscribe?: ReturnType<typeof ok> | ReturnType<typeof fail>;
+  name?: string;
+}
+
+async function renderControl({
+  subscriptions = [],
+  preferences = [],
+  subscribe = ok(),
+  unsubscribe = ok(),
+  name,
+}: Setup = {}) {
+  const api = stubApi({
+    'POST /push/register': ok(),
+    'GET /push/subscriptions': () => ok(subscriptions),
+    'GET /push/preferences': () => ok(preferences),
+    'POST /push/subscribe': (request: FakeRequest) => {
+      if ('status' in subscribe) return subscribe;
+      subscriptions = [
+        ...subscriptions,
+        { entity_type: 'team', entity_id: (request.body as { entity_id: number }).entity_id },
+      ];
+      return subscribe;
+    },
+    'POST /push/preferences': ok(),
+    'DELETE /push/unsubscribe': () => {
+      if (!('status' in unsubscribe)) subscriptions = [];
+      return unsubscribe;
+    },
+  });
+  const onSubscriptionChange = vi.fn();
+  render(
+    <MemoryRouter>
+      <NotificationProvider service={webService()}>
+        <TeamAlertControl
+          team={name ? { ...team, name } : team}
+          onSubscriptionChange={onSubscriptionChange}
+        />
+      </NotificationProvider>
+    </MemoryRouter>,
+  );
+  // start-up load done
+  await act(async () => {
+    await vi.waitFor(() => expect(api.requests.some((r) => r.path === '/push/preferences')).toBe(true));
+  });
+  return { ...api, onSubscriptionChange, user: userEvent.setup({ advanceTimers: vi.advanceTimersByTime }) };
+}
+
+const ticked = () =>
+  screen
+    .getAllByRole('checkbox')
+    .filter((box) => box.getAttribute('aria-checked') === 'true')
+    .map((box) => within(box).getByText(/./, { selector: '.font-semibold' }).textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('TeamAlertControl', () => {
+  it('opens the picker for an unknown team with the three default types ticked', async () => {
+    const { user } = await renderControl();
+
+    await user.click(screen.getByRole('button', { name: 'Activar alertas' }));
+
+    const dialog = screen.getByRole('dialog', { name: 'Notificaciones' });
+    expect(within(dialog).getByText('TI')).toBeInTheDocument();
+    expect(within(dialog).getByText('Tigres del Norte')).toBeInTheDocument();
+    expect(ticked()).toEqual(['Inicio de Partidos', 'Resultados Finales', 'Goles']);
+    expect(screen.getByText('3 de 6 tipos seleccionados')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Suscribirse (3)' })).toBeEnabled();
+  });
+
+  it('disables subscribing with no type ticked, and shows three icons and a chip with all six', async () => {
+    const { user } = await renderControl();
+    await user.click(screen.getByRole('button', { name: 'Activar alertas' }));
+
+    for (const label of ['Inicio de Partidos', 'Resultados Finales', 'Goles']) {
+      await user.click(screen.getByRole('checkbox', { name: new RegExp(label) }));
+    }
+    expect(screen.getByRole('button', { name: 'Suscribirse (0)' })).toBeDisabled();
+
+    for (const label of [
+      'Tarjetas',
+      'Goles',
+      'Alineaciones',
+      'Fichajes',
+      'Inicio de Partidos',
+      'Resultados Finales',
+    ]) {
+      await user.click(screen.getByRole('checkbox', { name: new RegExp(label) }));
+    }
+    expect(screen.getByText('6 de 6 tipos seleccionados')).toBeInTheDocument();
+    const icons = screen.getByTestId('selected-icons');
+    // the first three in the order they were ticked
+    expect(
+      within(icons)
+        .getAllByTitle(/./)
+        .map((icon) => icon.getAttribute('title')),
+    ).toEqual(['Tarjetas', 'Goles', 'Alineaciones']);
+    expect(within(icons).getByText('+3')).toBeInTheDocument();
+  });
+
+  it('subscribes after a pause, records the subscription and confirms it with a message', async () => {
+    const { user, requests, onSubscriptionChange } = await renderControl();
+    await user.click(screen.getByRole('button', { name: 'Activar alertas' }));
+    await user.click(screen.getByRole('checkbox', { name: /Goles/ }));
+    await user.click(screen.getByRole('checkbox', { name: /Tarjetas/ }));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Suscribirse (3)' }));
+    expect(screen.getByLabelText('Actualizando alertas')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(requests.some((r) => r.path === '/push/subscribe')).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+
+    expect(await screen.findByRole('button', { name: 'Suscrito a alertas' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(requests.find((r) => r.method === 'POST' && r.path === '/push/preferences')?.body).toMatchObject({
+      entity_id: 12,
+      preferences: {
+        match_start: true,
+        match_end: true,
+        goals: false,
+        cards: true,
+        lineup: false,
+        transfers: false,
+      },
+    });
+
+    const record = localStorage.getItem('team_sub_12') ?? '';
+    expect(Object.keys(JSON.parse(record))).toEqual([
+      'isSubscribed',
+      'selectedTypes',
+      'teamName',
+      'subscribedAt',
+    ]);
+    expect(JSON.parse(record)).toMatchObject({
+      isSubscribed: true,
+      selectedTypes: ['match_start', 'match_end', 'cards'],
+      teamName: 'Tigres del Norte',
+    });
+    expect(JSON.parse(record).subscribedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(onSubscriptionChange).toHaveBeenCalledWith(true);
+
+    expect(screen.getByText('🔔 ¡Suscrito a Tigres del Norte! (3 alertas)')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.queryByText(/Suscrito a Tigres/)).not.toBeInTheDocument();
+  });
+
+  it('keeps the picker open with its selection when subscribing fails, and writes no record', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { user, onSubscriptionChange } = await renderControl({ subscribe: fail(500, 'down') });
+    await user.click(screen.getByRole('button', { name: 'Activar alertas' }));
+    await user.click(screen.getByRole('checkbox', { name: /Fichajes/ }));
+
+    await user.click(screen.getByRole('button', { name: 'Suscribirse (4)' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+
+    expect(await screen.findByText('❌ No se pudo activar la suscripción')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(ticked()).toEqual(['Inicio de Partidos', 'Resultados Finales', 'Goles', 'Fichajes']);
+    expect(localStorage.getItem('team_sub_12')).toBeNull();
+    expect(onSubscriptionChange).not.toHaveBeenCalled();
+  });
+
+  it('unsubscribes a subscribed team at once, without the picker', async () => {
+    localStorage.setItem('team_sub_12', '{"isSubscribed":true}');
+    const { user, requests, onSubscriptionChange } = await renderControl({
+      subscriptions: [{ entity_type: 'team', entity_id: 12, entity_name: 'Tigres del Norte' }],
+    });
+
+    await user.click(await screen.findByRole('button', { name: 'Suscrito a alertas' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+
+    expect(await screen.findByRole('button', { name: 'Activar alertas' })).toBeInTheDocument();
+    expect(requests.some((r) => r.method === 'DELETE' && r.path === '/push/unsubscribe')).toBe(true);
+    expect(localStorage.getItem('team_sub_12')).toBeNull();
+    expect(onSubscriptionChange).toHaveBeenCalledWith(false);
+    expect(screen.getByText('🔕 Notificaciones desactivadas para Tigres del Norte')).toBeInTheDocument();
+  });
+
+  it('stays subscribed when unsubscribing fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { user } = await renderControl({
+      subscriptions: [{ entity_type: 'team', entity_id: 12 }],
+      unsubscribe: fail(500, 'down'),
+    });
+
+    await user.click(await screen.findByRole('button', { name: 'Suscrito a alertas' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+
+    expect(await screen.findByText('❌ No se pudo desactivar la suscripción')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Suscrito a alertas' })).toBeInTheDocument();
+  });
+
+  it('stacks messages: a second one does not remove the first', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { user } = await renderControl({ subscribe: fail(500, 'down') });
+    await user.click(screen.getByRole('button', { name: 'Activar alertas' }));
+
+    await user.click(screen.getByRole('button', { name: 'Suscribirse (3)' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await user.click(await screen.findByRole('button', { name: 'Suscribirse (3)' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+
+    expect(screen.getAllByText('❌ No se pudo activar la suscripción')).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(screen.getAllByText('❌ No se pudo activar la suscripción')).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      name: 'takes the ticked types from the stored preferences, in their order',
+      preferences: [
+        {
+          entity_type: 'team',
+          entity_id: 12,
+          preferences: { lineup: true, cards: true, goals: false, extra: true },
+        },
+      ],
+      expected: ['Tarjetas', 'Alineaciones'],
+      count: 2,
+    },
+    {
+      name: 'keeps its selection when the stored preferences are all false',
+      preferences: [
+        { entity_type: 'team', entity_id: 12, preferences: { match_start: false, goals: false } },
+      ],
+      expected: ['Inicio de Partidos', 'Resultados Finales', 'Goles'],
+      count: 3,
+    },
+  ])('$name', async ({ preferences, expected, count }) => {
+    const { user } = await renderControl({ preferences });
+    await user.click(screen.getByRole('button', { name: 'Activar alertas' }));
+
+    expect(ticked()).toEqual(expected);
+    expect(screen.getByRole('button', { name: `Suscribirse (${count})` })).toBeInTheDocument();
+  });
+
+  it('closes the picker with "Cancelar" and keeps the selection', async () => {
+    const { user } = await renderControl({ name: 'x' });
+    await user.click(screen.getByRole('button', { name: 'Activar alertas' }));
+    expect(within(screen.getByRole('dialog')).getByText('X')).toBeInTheDocument();
+    await user.click(screen.getByRole('checkbox', { name: /Goles/ }));
+
+    await user.click(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Activar alertas' }));
+    expect(ticked()).toEqual(['Inicio de Partidos', 'Resultados Finales']);
+  });
+});
