@@ -98,7 +98,7 @@ function Drawer({ pathname, onClose }: { pathname: string; onClose: () => void }
       />
       <nav className="side-menu-drawer relative flex h-full w-[340px] max-w-[88%] flex-col overflow-y-auto bg-white text-slate-900 shadow-2xl sm:rounded-l-3xl dark:bg-slate-900 dark:text-slate-100">
         <div className="flex items-center gap-3 border-b border-slate-100 px-5 py-5 dark:border-slate-800">
-          <span className="flex h-11 w-11 items-center justify-center rounded-xl bg-gradient-to-br from-brand-500 to-brand-700 text-sm font-black tracking-wide text-white shadow-md shadow-brand-600/30">
+          <span className="flex h-11 w-11 items-center justify-center rounded-xl bg-gradient-to-br from-brand-600 to-brand-800 text-sm font-black tracking-wide text-white shadow-md shadow-brand-600/30">
             BL
           </span>
           <div className="min-w-0 flex-1">
@@ -162,14 +162,14 @@ function Drawer({ pathname, onClose }: { pathname: string; onClose: () => void }
             onClick={toggleLang}
             className="flex items-center gap-3 rounded-xl px-3 py-2.5 text-left text-sm font-semibold text-slate-700 transition hover:bg-white dark:text-slate-200 dark:hover:bg-slate-800"
           >
-            <span className="flex h-8 w-8 items-center justify-center rounded-lg bg-brand-600 text-[11px] font-black tracking-wide text-white shadow-sm">
+            <span className="flex h-8 w-8 items-center justify-center rounded-lg bg-brand-700 text-[11px] font-black tracking-wide text-white shadow-sm">
               {nextLangLabel}
             </span>
             Idioma
           </button>
         </div>
 
-        <div className="mt-auto px-6 pt-8 pb-6 text-xs text-slate-400 dark:text-slate-500">
+        <div className="mt-auto px-6 pt-8 pb-6 text-xs text-slate-500 dark:text-slate-400">
           <p className="font-semibold text-slate-500 dark:text-slate-400">Public Viewer</p>
           <p className="mt-0.5">BrovaLume · com.brovalume.app</p>
         </div>

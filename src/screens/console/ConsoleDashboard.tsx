@@ -55,7 +55,7 @@ function Header() {
               2
             </span>
           </button>
-          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-gradient-to-br from-brand-400 to-brand-600 text-sm font-black">
+          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-gradient-to-br from-brand-600 to-brand-800 text-sm font-black">
             {sampleUser.initials}
           </span>
         </div>
@@ -93,7 +93,7 @@ function UpcomingCard({ match }: { match: UpcomingMatch }) {
   return (
     <li className={`${card} p-4`}>
       <div className="flex items-center justify-between gap-2">
-        <p className="truncate text-[11px] font-bold tracking-wider text-brand-600 uppercase dark:text-brand-400">
+        <p className="truncate text-[11px] font-bold tracking-wider text-brand-700 uppercase dark:text-brand-400">
           {match.tournament}
         </p>
         <span className="shrink-0 rounded-full bg-slate-100 px-2.5 py-0.5 text-[11px] font-medium text-slate-600 dark:bg-slate-800 dark:text-slate-300">
@@ -126,7 +126,7 @@ export function StandingsTable({ rows }: { rows: StandingSample[] }) {
     <div className={`${card} mx-5 overflow-hidden`}>
       <table className="w-full text-sm">
         <thead>
-          <tr className="border-b border-slate-100 text-[11px] font-bold tracking-wider text-slate-400 uppercase dark:border-slate-800">
+          <tr className="border-b border-slate-100 text-[11px] font-bold tracking-wider text-slate-500 uppercase dark:border-slate-800">
             <th className="py-2.5 pr-1 pl-4 text-left">#</th>
             <th className="px-2 py-2.5 text-left">Equipo</th>
             <th className="px-2 py-2.5 text-center">PJ</th>
@@ -139,7 +139,7 @@ export function StandingsTable({ rows }: { rows: StandingSample[] }) {
             <tr key={row.pos} className="border-b border-slate-50 last:border-0 dark:border-slate-800/60">
               <td
                 className={`py-3 pr-1 pl-4 font-black tabular-nums ${
-                  row.pos <= 2 ? 'text-brand-600 dark:text-brand-400' : 'text-slate-400 dark:text-slate-500'
+                  row.pos <= 2 ? 'text-brand-700 dark:text-brand-400' : 'text-slate-500 dark:text-slate-400'
                 }`}
               >
                 {row.pos}
@@ -182,7 +182,7 @@ export default function ConsoleDashboard() {
       <div className="grid grid-cols-2 gap-3 px-5 pt-4">
         <button
           type="button"
-          className="flex items-center justify-center gap-2 rounded-2xl bg-brand-600 px-4 py-3.5 text-sm font-bold text-white shadow-md shadow-brand-600/25 transition hover:bg-brand-700"
+          className="flex items-center justify-center gap-2 rounded-2xl bg-brand-700 px-4 py-3.5 text-sm font-bold text-white shadow-md shadow-brand-700/25 transition hover:bg-brand-800"
         >
           <Zap aria-hidden="true" className="h-4 w-4" />
           Nuevo Torneo

@@ -40,8 +40,8 @@ export default function ConsoleLayout() {
                   aria-current={active ? 'page' : undefined}
                   className={`flex flex-col items-center gap-0.5 pt-2.5 pb-2 text-[11px] transition focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-brand-500 ${
                     active
-                      ? 'font-bold text-brand-600 dark:text-brand-400'
-                      : 'font-medium text-slate-400 hover:text-slate-600 dark:text-slate-500 dark:hover:text-slate-300'
+                      ? 'font-bold text-brand-700 dark:text-brand-400'
+                      : 'font-medium text-slate-500 hover:text-slate-600 dark:text-slate-400 dark:hover:text-slate-300'
                   }`}
                 >
                   <Icon

@@ -16,7 +16,7 @@ function LiveCard({ match }: { match: LiveMatch }) {
         <div className="console-live-bar h-full w-1/2 animate-pulse bg-red-500" />
       </div>
       <div className="flex items-center justify-between gap-2">
-        <p className="truncate text-[11px] font-bold tracking-wider text-brand-600 uppercase dark:text-brand-400">
+        <p className="truncate text-[11px] font-bold tracking-wider text-brand-700 uppercase dark:text-brand-400">
           {match.tournament}
         </p>
         <span className="inline-flex shrink-0 items-center gap-1.5 rounded-full bg-red-500 px-2.5 py-1 text-[11px] font-bold text-white shadow-sm shadow-red-500/30">
@@ -66,7 +66,7 @@ function DayCard({ match }: { match: DayMatch }) {
           <MapPin aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
           <span className="truncate">{match.field}</span>
         </span>
-        <span className="truncate font-semibold text-brand-600 dark:text-brand-400">{match.tournament}</span>
+        <span className="truncate font-semibold text-brand-700 dark:text-brand-400">{match.tournament}</span>
       </div>
     </li>
   );
@@ -74,7 +74,7 @@ function DayCard({ match }: { match: DayMatch }) {
 
 const sideClass: Record<Side, string> = {
   winner: 'font-extrabold text-slate-900 dark:text-white',
-  muted: 'font-medium text-slate-400 dark:text-slate-500',
+  muted: 'font-medium text-slate-500 dark:text-slate-400',
 };
 
 function ResultRow({ result }: { result: ResultSample }) {
@@ -92,7 +92,7 @@ function ResultRow({ result }: { result: ResultSample }) {
         <span data-side={sides.home} className={sideClass[sides.home]}>
           {result.scoreH}
         </span>
-        <span className="text-slate-400"> - </span>
+        <span className="text-slate-500"> - </span>
         <span data-side={sides.away} className={sideClass[sides.away]}>
           {result.scoreA}
         </span>

@@ -63,7 +63,7 @@ export default function ConsoleProfile() {
       band={
         <HeaderBand className="pt-[calc(env(safe-area-inset-top)+2rem)] pb-16">
           <div className="flex items-center gap-4">
-            <span className="flex h-16 w-16 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-brand-400 to-brand-600 text-xl font-black shadow-lg shadow-brand-900/40">
+            <span className="flex h-16 w-16 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-brand-600 to-brand-800 text-xl font-black shadow-lg shadow-brand-900/40">
               {sampleUser.initials}
             </span>
             <div className="min-w-0">
@@ -95,7 +95,7 @@ export default function ConsoleProfile() {
 
       {settingsGroups.map((group) => (
         <section key={group.title} className="px-5 pt-6">
-          <h2 className="mb-2 px-1 text-[11px] font-bold tracking-[0.14em] text-slate-400 uppercase dark:text-slate-500">
+          <h2 className="mb-2 px-1 text-[11px] font-bold tracking-[0.14em] text-slate-500 uppercase dark:text-slate-400">
             {group.title}
           </h2>
           <ul className={`${card} divide-y divide-slate-100 overflow-hidden dark:divide-slate-800`}>
@@ -105,7 +105,7 @@ export default function ConsoleProfile() {
                   type="button"
                   className="flex w-full items-center gap-3 px-4 py-3.5 text-left transition hover:bg-slate-50 dark:hover:bg-slate-800/60"
                 >
-                  <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl bg-brand-50 text-brand-600 dark:bg-brand-500/10 dark:text-brand-400">
+                  <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl bg-brand-50 text-brand-700 dark:bg-brand-500/10 dark:text-brand-400">
                     <Icon aria-hidden="true" className="h-[18px] w-[18px]" />
                   </span>
                   <span className="min-w-0 flex-1">
@@ -133,7 +133,7 @@ export default function ConsoleProfile() {
           <LogOut aria-hidden="true" className="h-4 w-4" />
           Cerrar Sesión
         </button>
-        <p className="mt-6 text-center text-xs text-slate-400 dark:text-slate-500">BrovaLume v1.0.0</p>
+        <p className="mt-6 text-center text-xs text-slate-500 dark:text-slate-400">BrovaLume v1.0.0</p>
       </div>
     </ConsoleScreen>
   );

@@ -57,7 +57,7 @@ export function SectionTitle({ children, action }: { children: ReactNode; action
       {action && (
         <button
           type="button"
-          className="rounded-lg px-2 py-1 text-sm font-semibold text-brand-600 transition hover:bg-brand-50 dark:text-brand-400 dark:hover:bg-brand-500/10"
+          className="rounded-lg px-2 py-1 text-sm font-semibold text-brand-700 transition hover:bg-brand-50 dark:text-brand-400 dark:hover:bg-brand-500/10"
         >
           {action}
         </button>
@@ -75,7 +75,7 @@ export function TeamEmblem({ size = 'md' }: { size?: keyof typeof emblemSizes })
   const s = emblemSizes[size];
   return (
     <span
-      className={`flex ${s.box} shrink-0 items-center justify-center rounded-full bg-slate-100 text-slate-400 ring-1 ring-slate-200 dark:bg-slate-800 dark:text-slate-500 dark:ring-slate-700`}
+      className={`flex ${s.box} shrink-0 items-center justify-center rounded-full bg-slate-100 text-slate-500 ring-1 ring-slate-200 dark:bg-slate-800 dark:text-slate-400 dark:ring-slate-700`}
       aria-hidden="true"
     >
       <Shield className={s.icon} />

@@ -53,7 +53,7 @@ function TournamentsSection({ list, loading, error }: TournamentsState) {
   if (loading) {
     body = (
       <div className="flex min-h-72 items-center justify-center" role="status" aria-label="Cargando torneos">
-        <LoaderCircle aria-hidden="true" className="h-10 w-10 animate-spin text-brand-600" />
+        <LoaderCircle aria-hidden="true" className="h-10 w-10 animate-spin text-brand-700" />
       </div>
     );
   } else if (error !== null) {
@@ -94,7 +94,7 @@ function TournamentsSection({ list, loading, error }: TournamentsState) {
       <div className="mx-auto max-w-6xl">
         <div className="mb-10 flex items-end justify-between gap-6 sm:mb-12">
           <div className="max-w-xl">
-            <p className="mb-2 text-xs font-bold tracking-[0.2em] text-brand-600 uppercase dark:text-brand-400">
+            <p className="mb-2 text-xs font-bold tracking-[0.2em] text-brand-700 uppercase dark:text-brand-400">
               Competición
             </p>
             <h2 className="text-3xl font-black tracking-tight text-slate-900 sm:text-4xl dark:text-white">
@@ -127,6 +127,8 @@ function SponsorTile({ sponsor }: { sponsor: Sponsor }) {
             src={logo}
             alt={sponsor.name}
             className="max-h-16 max-w-16 object-contain grayscale transition group-hover:grayscale-0"
+            // With a logo the name below is only for the eye; a logo that fails hands the name back.
+            fallback={<span className="sr-only">{sponsor.name}</span>}
           />
         ) : (
           <span
@@ -137,7 +139,10 @@ function SponsorTile({ sponsor }: { sponsor: Sponsor }) {
           </span>
         )}
       </span>
-      <span className="line-clamp-2 text-xs font-semibold text-slate-600 dark:text-slate-300">
+      <span
+        aria-hidden={logo ? true : undefined}
+        className="line-clamp-2 text-xs font-semibold text-slate-600 dark:text-slate-300"
+      >
         {sponsor.name}
       </span>
     </a>

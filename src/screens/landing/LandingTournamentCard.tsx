@@ -16,7 +16,7 @@ export function landingStartDate(ymd: string): string {
 
 function placeClass(place: number): string {
   if (place === 1) return 'bg-amber-400 text-amber-950';
-  if (place <= 4) return 'bg-brand-600 text-white';
+  if (place <= 4) return 'bg-brand-700 text-white';
   return 'bg-slate-200 text-slate-600 dark:bg-slate-700 dark:text-slate-300';
 }
 
