@@ -148,6 +148,16 @@ describe('sortMatches', () => {
       [broken, earlier, later].map((x) => x.id),
     );
   });
+
+  it('keeps the day of a match whose time alone is unreadable', () => {
+    const unknownTime = m('2025-01-02', 'por definir');
+    const dayBefore = m('2025-01-01', '10:00');
+    const sameDay = m('2025-01-02', '09:00');
+    expect(matchSortKey(unknownTime)).toBe(new Date(2025, 0, 2, 0, 0).getTime());
+    expect(sortMatches([sameDay, unknownTime, dayBefore], 'upcoming').map((x) => x.id)).toEqual(
+      [dayBefore, unknownTime, sameDay].map((x) => x.id),
+    );
+  });
 });
 
 describe('classifyMatch and countMatches', () => {

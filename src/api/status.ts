@@ -63,18 +63,20 @@ export function isLive(match: LiveFields | null | undefined): boolean {
 
 export type SortFields = Pick<Match, 'match_date' | 'match_time'>;
 
-function numbers(text: string | null | undefined, separator: string): number[] {
-  return (text ?? '').split(separator).map((part) => Number.parseInt(part, 10));
+/** The numbers of a date or time text; null unless every part of the first `count` is a number. */
+function numbers(text: string | null | undefined, separator: string, count: number): number[] | null {
+  const parts = (text ?? '').split(separator).map((part) => Number.parseInt(part, 10));
+  return parts.length >= count && parts.slice(0, count).every(Number.isFinite) ? parts : null;
 }
 
 /** The match's start as a local moment in milliseconds; no date sorts as 1970-01-01, no time as 00:00. */
 export function matchSortKey(match: SortFields): number {
-  const [year, month, day] = numbers(match.match_date || '1970-01-01', '-');
-  const [hours, minutes, seconds] = numbers(match.match_time || '00:00', ':');
-  const key = new Date(year, month - 1, day, hours, minutes || 0, seconds || 0).getTime();
   // An unreadable date or time must not break the comparator's order: it sorts like a missing one.
-  if (Number.isFinite(key)) return key;
-  return new Date(1970, 0, 1, 0, 0, 0).getTime();
+  const [year, month, day] = numbers(match.match_date, '-', 3) ?? [1970, 1, 1];
+  const [hours, minutes, seconds] = numbers(match.match_time, ':', 1) ?? [0];
+  const part = (n: number | undefined) => (n !== undefined && Number.isFinite(n) ? n : 0);
+  const key = new Date(year, month - 1, day, hours, part(minutes), part(seconds)).getTime();
+  return Number.isFinite(key) ? key : new Date(1970, 0, 1).getTime();
 }
 
 export type MatchOrder = 'upcoming' | 'finished' | 'all';

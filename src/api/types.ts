@@ -63,8 +63,8 @@ export interface StandingRow {
   goals_for: number;
   goals_against: number;
   goal_diff: number;
-  points: number;
-  /** Some services send the points under this name instead. */
+  /** The standings endpoint may send the points as `pts` instead, leaving this out. */
+  points?: number | null;
   pts?: number | null;
 }
 
