@@ -61,6 +61,7 @@ describe('LanguageProvider', () => {
     localStorage.setItem('brovalume_lang', 'fr');
     const user = renderProbe();
     expect(shown()).toEqual({ title: 'Torneos en', code: 'fr', label: 'ES' });
+    expect(document.documentElement.lang).toBe('es');
     await user.click(screen.getByRole('button', { name: 'ES' }));
     expect(shown()).toEqual({ title: 'Torneos en', code: 'es', label: 'EN' });
     expect(localStorage.getItem('brovalume_lang')).toBe('es');

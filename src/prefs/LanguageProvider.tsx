@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { storage } from './storage';
-import { nextLang, tableFor, type TextTable } from './texts';
+import { languages, nextLang, tableFor, type Lang, type TextTable } from './texts';
 
 export const LANG_KEY = 'brovalume_lang';
 const DEFAULT_LANG = 'es';
@@ -27,8 +27,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
 
   const toggleLang = useCallback(() => setLang(nextLang(lang)), [lang, setLang]);
 
+  // The page is marked with the language of the table it shows: a code without one reads Spanish.
   useEffect(() => {
-    document.documentElement.lang = lang;
+    document.documentElement.lang = languages.includes(lang as Lang) ? lang : DEFAULT_LANG;
   }, [lang]);
 
   const value = useMemo<LanguageContextValue>(
