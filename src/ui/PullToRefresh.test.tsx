@@ -93,18 +93,24 @@ describe('PullToRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
-  it('never opens for a touch that starts while the list is scrolled down by one pixel', async () => {
-    const onRefresh = vi.fn();
-    const { container, strip, start, move, end } = setup(onRefresh);
-    container.scrollTop = 1;
-    start();
-    move(START + 100);
-    container.scrollTop = 0;
-    move(START + 600);
-    expect(strip).toHaveStyle({ height: '0px' });
-    await act(async () => end());
-    expect(onRefresh).not.toHaveBeenCalled();
-  });
+  // The screens let the page scroll rather than the container, so a scrolled page counts too.
+  it.each(['container', 'page'] as const)(
+    'never opens for a touch that starts while the %s is scrolled down by one pixel',
+    async (scroller) => {
+      const onRefresh = vi.fn();
+      const { container, strip, start, move, end } = setup(onRefresh);
+      const pageScroll = vi.spyOn(window, 'scrollY', 'get').mockReturnValue(scroller === 'page' ? 1 : 0);
+      if (scroller === 'container') container.scrollTop = 1;
+      start();
+      move(START + 100);
+      container.scrollTop = 0;
+      pageScroll.mockReturnValue(0);
+      move(START + 600);
+      expect(strip).toHaveStyle({ height: '0px' });
+      await act(async () => end());
+      expect(onRefresh).not.toHaveBeenCalled();
+    },
+  );
 
   it('stands 48 high while refreshing, ignores drags, and collapses once the action has finished', async () => {
     const load = deferred();
