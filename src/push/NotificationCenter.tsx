@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BellOff, Settings, Trash2 } from 'lucide-react';
 import { alertTypeDisplay, initialsOf } from './alertTypes';
-import { storage } from './store';
+import { storage } from '../prefs';
 import { TEAM_RECORD_PREFIX } from './types';
 
 interface CentreEntry {

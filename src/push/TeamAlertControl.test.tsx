@@ -118,10 +118,13 @@ describe('TeamAlertControl', () => {
   });
 
   it('subscribes after a pause, records the subscription and confirms it with a message', async () => {
-    const { user, requests, onSubscriptionChange } = await renderControl();
-    await user.click(screen.getByRole('button', { name: 'Activar alertas' }));
-    await user.click(screen.getByRole('checkbox', { name: /Goles/ }));
-    await user.click(screen.getByRole('checkbox', { name: /Tarjetas/ }));
+    // Strict fake timers, so the pause is measured on the fake clock alone.
+    vi.useRealTimers();
+    vi.useFakeTimers();
+    const { requests, onSubscriptionChange } = await renderControl();
+    fireEvent.click(screen.getByRole('button', { name: 'Activar alertas' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: /Goles/ }));
+    fireEvent.click(screen.getByRole('checkbox', { name: /Tarjetas/ }));
 
     fireEvent.click(screen.getByRole('button', { name: 'Suscribirse (3)' }));
     expect(screen.getByLabelText('Actualizando alertas')).toBeInTheDocument();
@@ -130,7 +133,7 @@ describe('TeamAlertControl', () => {
     expect(requests.some((r) => r.path === '/push/subscribe')).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(1));
 
-    expect(await screen.findByRole('button', { name: 'Suscrito a alertas' })).toBeInTheDocument();
+    await act(() => vi.waitFor(() => screen.getByRole('button', { name: 'Suscrito a alertas' })));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(requests.find((r) => r.method === 'POST' && r.path === '/push/preferences')?.body).toMatchObject({
       entity_id: 12,

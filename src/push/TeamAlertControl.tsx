@@ -5,7 +5,7 @@ import { ALERT_TYPE_INFO, DEFAULT_SELECTION, alertTypeDisplay, initialsOf, toggl
 import { useNotifications } from './context';
 import { MessageStack, useMessages } from './messages';
 import { useNotificationService } from './NotificationProvider';
-import { storage } from './store';
+import { storage } from '../prefs';
 import {
   ALERT_TYPES,
   TEAM_RECORD_PREFIX,

@@ -161,10 +161,10 @@ export function stubApi(routes: Record<string, Route>) {
     if (!route) throw new Error(`Unexpected request ${method} ${url.pathname}`);
     const answer = typeof route === 'function' ? await route(request) : route;
     if (answer instanceof Error) throw answer;
-    return new Response(JSON.stringify(answer.body), {
-      status: answer.status ?? 200,
-      headers: { 'Content-Type': 'application/json' },
-    });
+    // A plain answer object: it settles in microtasks only, so it also works under strict fake timers.
+    const status = answer.status ?? 200;
+    const text = JSON.stringify(answer.body);
+    return { ok: status >= 200 && status < 300, status, json: async () => JSON.parse(text) } as Response;
   });
   vi.stubGlobal('fetch', fetchStub);
   return { requests, fetchStub };
