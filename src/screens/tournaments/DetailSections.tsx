@@ -60,7 +60,7 @@ function LatestResultCard({ match, more, onSeeAll }: { match: Match; more: boole
       >
         <span className="flex min-w-0 flex-1 flex-col items-center gap-1.5 text-center">
           <ShieldImage path={match.home_shield} />
-          <span className="w-full truncate text-sm font-semibold text-slate-800 dark:text-slate-100">
+          <span className="line-clamp-2 w-full text-sm leading-snug font-semibold text-slate-800 dark:text-slate-100">
             {match.home_name}
           </span>
         </span>
@@ -69,7 +69,7 @@ function LatestResultCard({ match, more, onSeeAll }: { match: Match; more: boole
         </span>
         <span className="flex min-w-0 flex-1 flex-col items-center gap-1.5 text-center">
           <ShieldImage path={match.away_shield} />
-          <span className="w-full truncate text-sm font-semibold text-slate-800 dark:text-slate-100">
+          <span className="line-clamp-2 w-full text-sm leading-snug font-semibold text-slate-800 dark:text-slate-100">
             {match.away_name}
           </span>
         </span>
@@ -129,7 +129,7 @@ export function SponsorsSection({ sponsors }: { sponsors: Sponsor[] }) {
                 href={httpUrl(sponsor.website) ?? '#'}
                 target="_blank"
                 rel="noopener noreferrer"
-                className="flex w-28 flex-col items-center gap-2 rounded-2xl bg-white p-3 text-center shadow-sm ring-1 ring-slate-200 transition hover:-translate-y-0.5 hover:shadow-md dark:bg-slate-900 dark:ring-slate-800"
+                className="flex w-[6.75rem] flex-col items-center gap-2 rounded-2xl bg-white p-3 sm:w-32 text-center shadow-sm ring-1 ring-slate-200 transition hover:-translate-y-0.5 hover:shadow-md dark:bg-slate-900 dark:ring-slate-800"
               >
                 {logo ? (
                   <MediaImage src={mediaUrl(logo)} alt={sponsor.name} className="h-16 w-16 object-contain" />
@@ -138,7 +138,7 @@ export function SponsorsSection({ sponsors }: { sponsors: Sponsor[] }) {
                     {sponsor.name ? sponsor.name.charAt(0) : '?'}
                   </span>
                 )}
-                <span className="w-full truncate text-xs font-semibold text-slate-700 dark:text-slate-200">
+                <span className="line-clamp-2 w-full text-[11px] leading-tight font-semibold text-slate-700 sm:text-xs dark:text-slate-200">
                   {sponsor.name}
                 </span>
               </a>

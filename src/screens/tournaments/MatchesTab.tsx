@@ -57,7 +57,7 @@ export function FilterChip({
       type="button"
       aria-pressed={active}
       onClick={onPress}
-      className={`inline-flex shrink-0 items-center gap-2 rounded-full px-4 py-2 text-sm font-bold transition ${
+      className={`inline-flex shrink-0 items-center gap-2 rounded-full px-3.5 py-2 text-sm font-bold transition sm:px-4 ${
         active
           ? 'bg-ink text-white shadow-sm dark:bg-white dark:text-ink'
           : 'bg-white text-slate-600 ring-1 ring-slate-300 hover:bg-slate-50 dark:bg-transparent dark:text-slate-300 dark:ring-slate-700 dark:hover:bg-slate-800'
@@ -85,9 +85,9 @@ const statusTone: Record<MatchClass, string> = {
 
 function ShieldSquare({ path, name }: { path: string | null | undefined; name: string }) {
   return (
-    <span className="flex h-9 w-9 shrink-0 items-center justify-center overflow-hidden rounded-lg bg-slate-100 text-[10px] font-bold text-slate-500 dark:bg-slate-800 dark:text-slate-400">
+    <span className="flex h-8 w-8 shrink-0 items-center justify-center overflow-hidden rounded-lg sm:h-9 sm:w-9 bg-slate-100 text-[10px] font-bold text-slate-500 dark:bg-slate-800 dark:text-slate-400">
       {path ? (
-        <MediaImage src={mediaUrl(path)} alt="" className="h-7 w-7 object-contain" />
+        <MediaImage src={mediaUrl(path)} alt="" className="h-6 w-6 object-contain sm:h-7 sm:w-7" />
       ) : name ? (
         name.slice(0, 3)
       ) : (
@@ -120,8 +120,8 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
         aria-label={`${match.home_name} ${score} ${match.away_name}`}
         className="absolute inset-0 focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:outline-none focus-visible:ring-inset"
       />
-      <div className="pointer-events-none relative space-y-3 px-4 py-3.5">
-        <div className="flex flex-wrap items-center gap-1.5 text-xs">
+      <div className="pointer-events-none relative space-y-3 px-4 py-3.5 lg:grid lg:grid-cols-[17rem_1fr_8rem] lg:items-center lg:gap-x-6 lg:gap-y-1.5 lg:space-y-0 lg:py-3">
+        <div className="flex flex-wrap items-center gap-1.5 text-xs lg:col-start-1 lg:row-start-1">
           {time ? (
             <span className="font-bold text-slate-700 tabular-nums dark:text-slate-200">{time}</span>
           ) : null}
@@ -134,7 +134,7 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
             {`${t.matchday} ${match.matchday || groupMatchday}`}
           </span>
           {match.status ? (
-            <span className={`ml-auto rounded-full px-2 py-0.5 font-bold ring-1 ${statusTone[kind]}`}>
+            <span className={`ml-auto rounded-full px-2 py-0.5 font-bold ring-1 lg:ml-0 ${statusTone[kind]}`}>
               {match.status}
             </span>
           ) : null}
@@ -144,14 +144,14 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
             href={venue}
             target="_blank"
             rel="noopener noreferrer"
-            className="pointer-events-auto relative flex max-w-full items-center gap-1 text-xs text-slate-500 hover:text-brand-700 dark:text-slate-400 dark:hover:text-brand-400"
+            className="pointer-events-auto relative flex max-w-full items-center gap-1 text-xs lg:col-start-1 lg:row-start-2 text-slate-500 hover:text-brand-700 dark:text-slate-400 dark:hover:text-brand-400"
           >
             <MapPin aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
             <span className="truncate">{match.venue_name}</span>
           </a>
         ) : null}
-        <div className="flex items-center gap-2.5">
-          <span className="min-w-0 flex-1 truncate text-right text-sm font-semibold text-slate-900 dark:text-white">
+        <div className="flex items-center gap-2 sm:gap-2.5 lg:col-start-2 lg:row-span-2 lg:row-start-1">
+          <span className="line-clamp-2 min-w-0 flex-1 text-right text-[13px] leading-tight font-semibold text-slate-900 sm:text-sm dark:text-white">
             {match.home_name}
           </span>
           <ShieldSquare path={match.home_shield} name={match.home_name} />
@@ -167,12 +167,12 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
             {score}
           </span>
           <ShieldSquare path={match.away_shield} name={match.away_name} />
-          <span className="min-w-0 flex-1 truncate text-sm font-semibold text-slate-900 dark:text-white">
+          <span className="line-clamp-2 min-w-0 flex-1 text-[13px] leading-tight font-semibold text-slate-900 sm:text-sm dark:text-white">
             {match.away_name}
           </span>
         </div>
         <div
-          className={`flex items-center justify-end gap-0.5 text-xs font-bold ${
+          className={`flex items-center justify-end gap-0.5 text-xs font-bold lg:col-start-3 lg:row-span-2 lg:row-start-1 ${
             kind === 'live' ? 'text-red-600 dark:text-red-400' : 'text-slate-500 dark:text-slate-400'
           }`}
         >

@@ -18,26 +18,31 @@ function GoalDiff({ value }: { value: number }) {
   return <span className="text-slate-400">0</span>;
 }
 
+// On a phone the numbers scroll sideways under the place and team, which stay put.
+const stickyPlace = 'sticky left-0 z-10 bg-inherit';
+const stickyTeam =
+  'sticky left-10 z-10 bg-inherit shadow-[6px_0_6px_-6px_rgba(15,23,42,0.25)] sm:static sm:shadow-none';
+
 function StandingsTable({ rows }: { rows: StandingRow[] }) {
   const { t } = useLanguage();
   const headers = [t.played, t.won, t.drawn, t.lost, t.goalsFor, t.goalsAgainst, t.goalDiff, t.points];
   return (
     <div className="overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:ring-slate-800">
-      <div className="overflow-x-auto">
-        <table className="w-full min-w-[36rem] text-sm">
-          <thead className="bg-ink text-[11px] tracking-wider text-slate-300 uppercase">
-            <tr>
-              <th scope="col" className="w-12 px-3 py-3 text-center font-bold">
+      <div className="overflow-x-auto overscroll-x-contain">
+        <table className="w-full text-sm">
+          <thead className="text-[11px] tracking-wider text-slate-300 uppercase">
+            <tr className="bg-ink">
+              <th scope="col" className={`${stickyPlace} w-10 min-w-10 py-3 text-center font-bold`}>
                 {t.position}
               </th>
-              <th scope="col" className="px-3 py-3 text-left font-bold">
+              <th scope="col" className={`${stickyTeam} px-2 py-3 text-left font-bold sm:px-3`}>
                 {t.team}
               </th>
               {headers.map((label, index) => (
                 <th
                   key={index}
                   scope="col"
-                  className={`w-11 px-2 py-3 text-center font-bold ${index === headers.length - 1 ? 'text-white' : ''}`}
+                  className={`w-9 min-w-9 px-1 py-3 text-center font-bold sm:w-11 ${index === headers.length - 1 ? 'text-white' : ''}`}
                 >
                   {label}
                 </th>
@@ -48,15 +53,17 @@ function StandingsTable({ rows }: { rows: StandingRow[] }) {
             {rows.map((row, index) => (
               <tr
                 key={`${row.id}-${index}`}
-                className={index < 4 ? 'bg-brand-50/70 dark:bg-brand-500/[0.07]' : undefined}
+                className={index < 4 ? 'bg-brand-50 dark:bg-[#10232e]' : 'bg-white dark:bg-slate-900'}
               >
-                <td className="px-3 py-2.5 text-center font-bold text-slate-500 tabular-nums dark:text-slate-400">
+                <td
+                  className={`${stickyPlace} py-2.5 text-center font-bold text-slate-500 tabular-nums dark:text-slate-400`}
+                >
                   {index + 1}
                 </td>
-                <td className="max-w-0 px-3 py-2.5">
+                <td className={`${stickyTeam} px-2 py-2.5 sm:px-3`}>
                   <Link
                     to={paths.team(row.id)}
-                    className="flex min-w-0 items-center gap-2.5 font-semibold text-slate-900 hover:text-brand-700 dark:text-slate-100 dark:hover:text-brand-400"
+                    className="flex w-[10.5rem] min-w-0 items-center gap-2 font-semibold text-slate-900 hover:text-brand-700 sm:w-auto sm:gap-2.5 dark:text-slate-100 dark:hover:text-brand-400"
                   >
                     <span className="flex h-7 w-7 shrink-0 items-center justify-center overflow-hidden rounded-md bg-slate-100 text-[10px] font-bold text-slate-500 dark:bg-slate-800 dark:text-slate-400">
                       {row.shield ? (
@@ -67,23 +74,23 @@ function StandingsTable({ rows }: { rows: StandingRow[] }) {
                         '?'
                       )}
                     </span>
-                    <span className="truncate">{row.name}</span>
+                    <span className="line-clamp-2 leading-tight sm:line-clamp-1">{row.name}</span>
                   </Link>
                 </td>
                 {[row.played, row.won, row.drawn, row.lost, row.goals_for, row.goals_against].map(
                   (value, cell) => (
                     <td
                       key={cell}
-                      className="px-2 py-2.5 text-center text-slate-600 tabular-nums dark:text-slate-300"
+                      className="px-1 py-2.5 text-center text-slate-600 tabular-nums dark:text-slate-300"
                     >
                       {value}
                     </td>
                   ),
                 )}
-                <td className="px-2 py-2.5 text-center tabular-nums">
+                <td className="px-1 py-2.5 text-center tabular-nums">
                   <GoalDiff value={row.goal_diff} />
                 </td>
-                <td className="px-2 py-2.5 text-center font-black text-slate-900 tabular-nums dark:text-white">
+                <td className="px-1 py-2.5 text-center font-black text-slate-900 tabular-nums dark:text-white">
                   {row.points}
                 </td>
               </tr>
@@ -279,7 +286,7 @@ function Gallery({ gallery }: { gallery: GalleryPhoto[] }) {
           {t.noPhotos}
         </p>
       ) : (
-        <>
+        <div className="mx-auto max-w-4xl space-y-3">
           {first !== undefined && firstPath ? <FeaturedPhoto item={first} path={firstPath} t={t} /> : null}
           {tiles.length > 0 ? (
             <div className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-4">
@@ -315,7 +322,7 @@ function Gallery({ gallery }: { gallery: GalleryPhoto[] }) {
               })}
             </div>
           ) : null}
-        </>
+        </div>
       )}
     </section>
   );

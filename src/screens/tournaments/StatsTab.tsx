@@ -35,7 +35,7 @@ function ScorerRow({ scorer, rank }: { scorer: ScorerEntry; rank: number }) {
           <MediaImage
             src={mediaUrl(scorer.photo)}
             alt={scorer.name}
-            className="absolute inset-0 h-full w-full object-cover"
+            className="absolute inset-0 h-full w-full bg-slate-100 object-cover dark:bg-slate-800"
           />
         ) : null}
       </span>

@@ -86,7 +86,7 @@ export function StatusPill({
       };
   return (
     <span
-      className={`inline-flex items-center gap-1.5 rounded-full px-2.5 py-0.5 text-[11px] font-semibold tracking-wide uppercase ring-1 ${colours[tone]}`}
+      className={`inline-flex items-center gap-1.5 rounded-full px-2.5 py-0.5 text-[11px] font-bold ring-1 ${colours[tone]}`}
     >
       {tone === 'live' ? (
         <span aria-hidden="true" className="relative flex h-2 w-2">
