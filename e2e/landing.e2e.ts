@@ -1,0 +1,100 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { textTables } from '../src/prefs/texts';
+import { consoleErrors, launchBrowser, openPage, screenshot, startDemo, type Demo } from './harness';
+
+interface Envelope<T> {
+  success: boolean;
+  data: T;
+}
+
+let demo: Demo;
+let browser: Browser;
+
+before(async () => {
+  demo = await startDemo();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await demo?.stop();
+});
+
+async function api<T>(path: string): Promise<T> {
+  const response = await fetch(`${demo.url}/api/v1${path}`);
+  const body = (await response.json()) as Envelope<T>;
+  return body.data;
+}
+
+describe('landing page', () => {
+  it("shows the demo service's first six tournaments and its sponsors", async () => {
+    const tournaments = await api<{ id: number; name: string }[]>('/tournaments?page=1&limit=6');
+    const sponsors = await api<{ name: string }[]>('/sponsors');
+    assert.ok(tournaments.length > 0 && sponsors.length > 0, 'the demo data has tournaments and sponsors');
+
+    const page = await openPage(browser, `${demo.url}/`, { viewport: 'desktop' });
+    const cards = page.locator('#tournaments a[href^="/torneo/"]');
+    await cards.first().waitFor();
+    assert.deepEqual(
+      await cards.evaluateAll((links) => links.map((link) => link.getAttribute('href'))),
+      tournaments.map((t) => `/torneo/${t.id}`),
+    );
+    assert.deepEqual(
+      await cards.locator('h3').allTextContents(),
+      tournaments.map((t) => t.name),
+    );
+
+    const strip = page.locator('section', { hasText: 'Patrocinadores Oficiales' });
+    await strip.waitFor();
+    // The name line under each logo (a sponsor without a logo also shows its initial).
+    const names = await strip.locator('a > span:last-child').allTextContents();
+    assert.deepEqual(
+      names.map((n) => n.trim()),
+      sponsors.map((s) => s.name),
+    );
+    for (const href of await strip
+      .locator('a')
+      .evaluateAll((links) => links.map((l) => l.getAttribute('href')))) {
+      assert.ok(href === '#' || /^https?:\/\//.test(href ?? ''), `sponsor link ${href}`);
+    }
+    assert.equal(await page.evaluate(() => document.body.classList.contains('landing-mode')), true);
+    assert.deepEqual(consoleErrors(page), []);
+    await page.context().close();
+  });
+
+  it('leads to the tournament list with a full page load', async () => {
+    const page = await openPage(browser, `${demo.url}/`, { viewport: 'phone' });
+    await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
+    await page.getByRole('link', { name: 'VER TORNEOS' }).click();
+    await page.waitForURL(`${demo.url}/torneos`);
+    await page.waitForLoadState('load');
+    // A new document: the marker set on the landing page is gone.
+    assert.equal(await page.evaluate(() => (window as unknown as { marker?: number }).marker), undefined);
+    assert.deepEqual(consoleErrors(page), []);
+    await page.context().close();
+  });
+
+  it('hero speaks the stored language, the rest stays Spanish', async () => {
+    const page = await openPage(browser, `${demo.url}/`, { viewport: 'phone', lang: 'en' });
+    await page.getByRole('link', { name: textTables.en.landingCTA }).waitFor();
+    await page.getByText(textTables.en.landingBadge).waitFor();
+    assert.equal(await page.getByRole('link', { name: textTables.es.landingCTA }).count(), 0);
+    assert.equal(await page.getByRole('heading', { name: 'Torneos Activos' }).count(), 1);
+    await page.context().close();
+  });
+
+  for (const viewport of ['phone', 'desktop'] as const) {
+    for (const theme of ['light', 'dark'] as const) {
+      it(`draws without errors (${viewport}, ${theme})`, async () => {
+        const page = await openPage(browser, `${demo.url}/`, { viewport, theme });
+        await page.locator('#tournaments a[href^="/torneo/"]').first().waitFor();
+        await screenshot(page, `landing-${viewport}-${theme}`);
+        await screenshot(page, `landing-${viewport}-${theme}-full`, true);
+        assert.deepEqual(consoleErrors(page), []);
+        await page.context().close();
+      });
+    }
+  }
+});

@@ -1,0 +1,136 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { consoleErrors, launchBrowser, openPage, screenshot, startDemo, type Demo } from './harness';
+
+let demo: Demo;
+let browser: Browser;
+
+before(async () => {
+  demo = await startDemo();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await demo?.stop();
+});
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  const drawer = page.getByRole('dialog', { name: 'Menú' });
+  await drawer.waitFor();
+  return drawer;
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('side menu', () => {
+  it('leads between the public screens inside the running app', async () => {
+    const page = await openPage(browser, `${demo.url}/torneos`, { viewport: 'phone' });
+    await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
+    const road = [
+      { label: 'Partidos', to: '/partidos' },
+      { label: 'Favoritos', to: '/favoritos' },
+      { label: 'Notificaciones', to: '/notifications-demo' },
+    ];
+    let drawer = await openMenu(page);
+    assert.deepEqual(await drawer.locator('a[aria-current="page"]').allTextContents(), ['Torneos']);
+    assert.equal(await page.evaluate(() => document.body.style.overflow), 'hidden');
+    for (const [index, step] of road.entries()) {
+      await drawer.getByRole('link', { name: step.label }).click();
+      await page.waitForURL(`${demo.url}${step.to}`);
+      await drawer.waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => document.body.style.overflow), '');
+      // The notifications demo carries no menu: the road ends there.
+      if (index < road.length - 1) drawer = await openMenu(page);
+    }
+    assert.equal(path(page), '/notifications-demo');
+    assert.equal(await page.evaluate(() => (window as unknown as { marker?: number }).marker), 1);
+    assert.deepEqual(consoleErrors(page), []);
+    await page.context().close();
+  });
+
+  it('"Inicio" leads to the landing page', async () => {
+    const page = await openPage(browser, `${demo.url}/partidos`, { viewport: 'desktop' });
+    const drawer = await openMenu(page);
+    await drawer.getByRole('link', { name: 'Inicio' }).click();
+    await page.waitForURL(`${demo.url}/`);
+    await page.getByRole('heading', { name: 'Torneos Activos' }).waitFor();
+    await page.context().close();
+  });
+
+  it('theme and language switch at once, keep the menu open and survive a reload', async () => {
+    const page = await openPage(browser, `${demo.url}/torneos`, {
+      viewport: 'phone',
+      theme: 'light',
+      lang: 'es',
+    });
+    const drawer = await openMenu(page);
+    await drawer.getByRole('button', { name: 'Modo Oscuro' }).click();
+    assert.equal(await page.evaluate(() => document.documentElement.classList.contains('dark')), true);
+    await drawer.getByRole('button', { name: 'Modo Claro' }).waitFor();
+
+    const language = drawer.getByRole('button', { name: /Idioma/ });
+    assert.match((await language.textContent()) ?? '', /^EN/);
+    await language.click();
+    assert.match((await language.textContent()) ?? '', /^PT/);
+    assert.ok(await drawer.isVisible());
+    await screenshot(page, 'menu-open-phone-dark-en');
+
+    await page.reload({ waitUntil: 'load' });
+    await page.getByRole('button', { name: 'Open menu' }).first().waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.classList.contains('dark')), true);
+    const again = await openMenu(page);
+    await again.getByRole('button', { name: 'Modo Claro' }).waitFor();
+    assert.match((await again.getByRole('button', { name: /Idioma/ }).textContent()) ?? '', /^PT/);
+    assert.deepEqual(
+      await page.evaluate(() => [
+        localStorage.getItem('brovalume_theme'),
+        localStorage.getItem('brovalume_lang'),
+      ]),
+      ['dark', 'en'],
+    );
+    assert.deepEqual(consoleErrors(page), []);
+    await page.context().close();
+  });
+
+  it('Escape and the backdrop close it', async () => {
+    const page = await openPage(browser, `${demo.url}/partidos`, { viewport: 'phone' });
+    let drawer = await openMenu(page);
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'detached' });
+    drawer = await openMenu(page);
+    // The backdrop shows to the left of the drawer.
+    await page.mouse.click(10, 400);
+    await drawer.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => document.body.style.overflow), '');
+    await page.context().close();
+  });
+
+  for (const viewport of ['phone', 'desktop'] as const) {
+    for (const theme of ['light', 'dark'] as const) {
+      it(`drawer stands above the screen (${viewport}, ${theme})`, async () => {
+        const page = await openPage(browser, `${demo.url}/torneos`, { viewport, theme });
+        const drawer = await openMenu(page);
+        // Measure once the slide-in has finished.
+        await drawer
+          .locator('nav')
+          .evaluate((nav) => Promise.all(nav.getAnimations().map((animation) => animation.finished)));
+        const box = await drawer.locator('nav').boundingBox();
+        const width = viewport === 'phone' ? 390 : 1280;
+        assert.ok(box);
+        assert.equal(Math.round(box.x + box.width), width);
+        assert.ok(box.width <= Math.min(340, width * 0.88) + 1);
+        // Whatever the screen draws, the drawer is what sits on top at its centre.
+        const top = await page.evaluate(
+          ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role="dialog"] nav'),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        assert.equal(top, true);
+        await screenshot(page, `menu-open-${viewport}-${theme}`);
+        await page.context().close();
+      });
+    }
+  }
+});
