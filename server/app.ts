@@ -53,6 +53,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     if (error instanceof HttpError) return fail(reply, error.status, error.message);
     const status = error.statusCode ?? 500;
+    // The file server refuses folder addresses: outside the API they are app routes like any other.
+    if (status === 403 && !request.url.startsWith('/api/')) return reply.callNotFound();
     if (status >= 500) {
       request.log.error(error);
       return fail(reply, 500, 'Error interno del servicio');
@@ -211,6 +213,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // ---------- the application ----------
 
   const sendIndex = await serveApp(app, options.dist);
+  app.get('/', async (_request, reply) => sendIndex(reply));
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/api/') || path === '/api') return fail(reply, 404, 'Ruta no encontrada');
