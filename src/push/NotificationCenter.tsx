@@ -102,7 +102,9 @@ export function NotificationCenter() {
                 {entry.teamName ? initialsOf(entry.teamName) : 'EQ'}
               </span>
               <div className="min-w-0 flex-1">
-                <p className="truncate text-sm font-semibold">{entry.teamName ?? ''}</p>
+                <p className="line-clamp-2 text-sm leading-snug font-semibold break-words">
+                  {entry.teamName ?? ''}
+                </p>
                 <p className="text-xs text-slate-500 dark:text-slate-400">
                   {entry.selectedTypes.length} tipos de alertas
                 </p>

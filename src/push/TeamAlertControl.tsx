@@ -279,7 +279,7 @@ function AlertPicker({ teamName, selected, onToggle, onClose, onSubscribe }: Ale
           </span>
         </div>
 
-        <div className="flex gap-3 border-t border-slate-200 px-5 py-4 dark:border-slate-800">
+        <div className="flex gap-3 border-t border-slate-200 px-5 pt-4 pb-[max(1rem,env(safe-area-inset-bottom))] dark:border-slate-800">
           <button
             type="button"
             onClick={onClose}
@@ -291,7 +291,7 @@ function AlertPicker({ teamName, selected, onToggle, onClose, onSubscribe }: Ale
             type="button"
             onClick={onSubscribe}
             disabled={count === 0}
-            className="inline-flex flex-1 items-center justify-center gap-2 rounded-xl bg-brand-600 px-4 py-2.5 text-sm font-semibold text-white shadow-sm transition hover:bg-brand-700 focus-visible:ring-2 focus-visible:ring-brand-300 focus-visible:outline-none disabled:cursor-not-allowed disabled:bg-slate-300 disabled:text-slate-500 disabled:shadow-none dark:disabled:bg-slate-700 dark:disabled:text-slate-400"
+            className="inline-flex flex-1 items-center justify-center gap-2 rounded-xl bg-brand-600 whitespace-nowrap px-4 py-2.5 text-sm font-semibold text-white shadow-sm transition hover:bg-brand-700 focus-visible:ring-2 focus-visible:ring-brand-300 focus-visible:outline-none disabled:cursor-not-allowed disabled:bg-slate-300 disabled:text-slate-500 disabled:shadow-none dark:disabled:bg-slate-700 dark:disabled:text-slate-400"
           >
             <Bell size={16} aria-hidden="true" />
             Suscribirse ({count})

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import './messages.css';
 
 /** How long a confirmation message stays on screen. */
 export const MESSAGE_MS = 3000;
@@ -40,12 +41,12 @@ export function useMessages() {
 export function MessageStack({ messages }: { messages: readonly Message[] }) {
   if (messages.length === 0 || typeof document === 'undefined') return null;
   return createPortal(
-    <div className="pointer-events-none fixed top-4 right-4 z-[1000] flex max-w-[calc(100vw-2rem)] flex-col items-end gap-2">
+    <div className="pointer-events-none fixed top-[max(1rem,env(safe-area-inset-top))] right-4 z-[1000] flex w-max max-w-[min(22rem,calc(100vw-2rem))] flex-col items-end gap-2">
       {messages.map((message) => (
         <div
           key={message.id}
           role="status"
-          className="animate-pulse rounded-xl bg-slate-900/95 px-4 py-2.5 text-sm font-medium text-white shadow-lg ring-1 ring-white/10 dark:bg-slate-800/95"
+          className="push-message rounded-xl bg-slate-900 px-4 py-2.5 text-sm leading-snug font-medium text-white ring-1 ring-white/15 dark:bg-slate-800"
         >
           {message.text}
         </div>
