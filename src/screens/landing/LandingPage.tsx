@@ -119,14 +119,14 @@ function SponsorTile({ sponsor }: { sponsor: Sponsor }) {
       href={httpUrl(sponsor.website) ?? '#'}
       target="_blank"
       rel="noopener noreferrer"
-      className="group flex w-28 flex-col items-center gap-2 rounded-2xl p-3 text-center transition hover:bg-white focus-visible:outline-2 focus-visible:outline-brand-500 sm:w-32 dark:hover:bg-slate-900"
+      className="group flex w-36 flex-col items-center gap-2.5 rounded-2xl p-3 text-center transition hover:bg-white hover:shadow-sm focus-visible:outline-2 focus-visible:outline-brand-500 sm:w-40 dark:hover:bg-slate-900"
     >
-      <span className="flex h-16 w-16 items-center justify-center">
+      <span className="flex h-16 w-full items-center justify-center">
         {logo ? (
           <MediaImage
             src={logo}
             alt={sponsor.name}
-            className="max-h-16 max-w-16 object-contain grayscale transition group-hover:grayscale-0"
+            className="max-h-16 w-auto max-w-full object-contain grayscale transition group-hover:grayscale-0"
             // With a logo the name below is only for the eye; a logo that fails hands the name back.
             fallback={<span className="sr-only">{sponsor.name}</span>}
           />

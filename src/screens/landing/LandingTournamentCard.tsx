@@ -66,13 +66,16 @@ function Preview({ rows }: { rows: StandingsPreviewRow[] }) {
             >
               {index + 1}
             </span>
-            {row.shield && (
-              <MediaImage
-                src={absoluteMediaUrl(row.shield)}
-                alt={row.name}
-                className="h-5 w-5 shrink-0 object-contain"
-              />
-            )}
+            {/* A fixed slot, so names line up whether or not a row has a shield. */}
+            <span className="flex h-5 w-5 shrink-0 items-center justify-center">
+              {row.shield && (
+                <MediaImage
+                  src={absoluteMediaUrl(row.shield)}
+                  alt={row.name}
+                  className="h-5 w-5 object-contain"
+                />
+              )}
+            </span>
             <span className="min-w-0 flex-1 truncate font-medium text-slate-700 dark:text-slate-200">
               {row.name}
             </span>
