@@ -47,7 +47,8 @@ describe('ShareButtons', () => {
   });
 
   describe('copying', () => {
-    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    // Time moves only when the test says so, so a busy machine cannot end the confirmation early.
+    beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
     it('copies through the clipboard and confirms for two seconds', async () => {
