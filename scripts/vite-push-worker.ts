@@ -20,6 +20,8 @@ export interface PushWorkerSettings {
   projectId: string;
   storageBucket: string;
   messagingSenderId: string;
+  /** The push client's worker build needs the app id to install; it goes in only when set. */
+  appId: string;
   scriptHost: string;
   clientPath: string;
 }
@@ -33,6 +35,7 @@ export function pushWorkerSettings(env: Record<string, string | undefined>): Pus
     projectId: read('VITE_PUSH_PROJECT_ID'),
     storageBucket: read('VITE_PUSH_STORAGE_BUCKET'),
     messagingSenderId: read('VITE_PUSH_MESSAGING_SENDER_ID'),
+    appId: read('VITE_PUSH_APP_ID'),
     scriptHost: read('VITE_PUSH_SCRIPT_HOST').replace(/\/+$/, ''),
     clientPath: `/${PUSH_CLIENT_DIR}`,
   };

@@ -11,6 +11,7 @@ declare const __PUSH_SETTINGS__: {
   projectId: string;
   storageBucket: string;
   messagingSenderId: string;
+  appId: string;
   /** Where the push client's worker builds are served from; empty means this origin. */
   scriptHost: string;
   /** Folder of the pinned worker builds on that host. */
@@ -40,6 +41,8 @@ firebase.initializeApp({
   projectId: settings.projectId,
   storageBucket: settings.storageBucket,
   messagingSenderId: settings.messagingSenderId,
+  // The worker build of the push client refuses to start without an app id, so it is passed when set.
+  ...(settings.appId ? { appId: settings.appId } : {}),
 });
 
 firebase.messaging().onBackgroundMessage((payload) => {
