@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { bundlePushWorker, pushWorkerSettings, readPushClientBuild } from './vite-push-worker';
 
