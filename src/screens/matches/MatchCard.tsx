@@ -49,9 +49,10 @@ export function MatchCard({ match }: { match: Match }) {
         className="mt-3 block rounded-xl after:absolute after:inset-0 after:rounded-2xl focus-visible:outline-2 focus-visible:outline-offset-4 focus-visible:outline-brand-500"
       >
         <div className="grid grid-cols-[minmax(0,1fr)_auto_minmax(0,1fr)_auto] items-center gap-2 sm:gap-3">
-          <div className="flex min-w-0 items-center gap-2">
+          {/* On a phone the shield stands above the name, leaving the name the column's full width. */}
+          <div className="flex min-w-0 flex-col items-center gap-1.5 text-center sm:flex-row sm:gap-2 sm:text-left">
             <Shield path={match.home_shield} />
-            <span className="line-clamp-2 text-sm font-semibold break-words text-slate-900 dark:text-white">
+            <span className="line-clamp-2 text-sm leading-snug font-semibold text-slate-900 dark:text-white">
               {match.home_name}
             </span>
           </div>
@@ -68,8 +69,8 @@ export function MatchCard({ match }: { match: Match }) {
               <span className="text-xs font-bold tracking-widest text-slate-400 dark:text-slate-500">VS</span>
             )}
           </div>
-          <div className="flex min-w-0 items-center justify-end gap-2">
-            <span className="line-clamp-2 text-right text-sm font-semibold break-words text-slate-900 dark:text-white">
+          <div className="flex min-w-0 flex-col-reverse items-center gap-1.5 text-center sm:flex-row sm:justify-end sm:gap-2 sm:text-right">
+            <span className="line-clamp-2 text-sm leading-snug font-semibold text-slate-900 dark:text-white">
               {match.away_name}
             </span>
             <Shield path={match.away_shield} />

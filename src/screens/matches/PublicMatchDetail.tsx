@@ -57,7 +57,7 @@ function TeamColumn({
       <span className="flex h-16 w-16 items-center justify-center overflow-hidden rounded-2xl bg-white p-2 text-lg font-black text-ink shadow-lg shadow-black/30 ring-1 ring-white/20 sm:h-20 sm:w-20">
         {src ? <MediaImage src={src} alt="" className="h-full w-full object-contain" /> : initials(name, 3)}
       </span>
-      <span className="line-clamp-2 text-center text-sm font-bold break-words sm:text-base">{name}</span>
+      <span className="line-clamp-3 text-center text-sm leading-snug font-bold sm:text-base">{name}</span>
     </>
   );
   const frame = 'flex min-w-0 flex-col items-center gap-2.5';

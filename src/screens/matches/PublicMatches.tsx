@@ -175,14 +175,14 @@ export default function PublicMatches() {
                     className="flex items-center gap-3 px-4 py-3 transition hover:bg-red-50 dark:hover:bg-red-950/40"
                   >
                     <span className="min-w-0 flex-1">
-                      <span className="block truncate text-sm font-bold text-slate-900 dark:text-white">
+                      <span className="line-clamp-2 text-sm leading-snug font-bold text-slate-900 dark:text-white">
                         {match.home_name} vs {match.away_name}
                       </span>
                       <span className="block truncate text-xs text-slate-500 dark:text-slate-400">
                         {match.match_time || '—'} · {match.tournament_name}
                       </span>
                     </span>
-                    <span className="shrink-0 rounded-full bg-red-600 px-3 py-1 text-xs font-bold text-white shadow-sm">
+                    <span className="shrink-0 rounded-full bg-red-600 px-2.5 py-1 text-[11px] font-bold whitespace-nowrap text-white shadow-sm sm:px-3 sm:text-xs">
                       {t.watchLive}
                     </span>
                     <ChevronRight className="h-4 w-4 shrink-0 text-red-300" aria-hidden="true" />

@@ -171,7 +171,7 @@ function PlayerView({ id }: { id: string }) {
               <Trophy className="h-4 w-4 text-brand-600 dark:text-brand-400" aria-hidden="true" />
               {es ? 'Partidos Recientes' : lang === 'pt' ? 'Jogos Recentes' : 'Recent Matches'}
             </h2>
-            <ul className="grid gap-2 md:grid-cols-2">
+            <ul className="grid gap-2">
               {recent.map((match, index) => (
                 <li key={`${match.id}-${index}`}>
                   <Link
@@ -180,13 +180,13 @@ function PlayerView({ id }: { id: string }) {
                   >
                     <span className="min-w-0 flex-1">
                       <span className="grid grid-cols-[minmax(0,1fr)_auto_minmax(0,1fr)] items-center gap-2 text-sm font-semibold text-slate-900 dark:text-white">
-                        <span className="truncate">{match.home_name}</span>
+                        <span className="line-clamp-2 leading-snug">{match.home_name}</span>
                         <span className="rounded-md bg-slate-100 px-2 py-0.5 text-xs font-extrabold tabular-nums dark:bg-slate-800">
                           {match.status === 'Finalizado'
                             ? `${match.home_score ?? 0}-${match.away_score ?? 0}`
                             : 'vs'}
                         </span>
-                        <span className="truncate text-right">{match.away_name}</span>
+                        <span className="line-clamp-2 text-right leading-snug">{match.away_name}</span>
                       </span>
                       <span className="mt-1 flex min-w-0 items-center gap-1 text-xs text-slate-500 dark:text-slate-400">
                         <CalendarDays className="h-3.5 w-3.5 shrink-0" aria-hidden="true" />

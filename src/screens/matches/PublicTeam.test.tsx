@@ -73,7 +73,10 @@ describe('PublicTeam', () => {
     expect(running).toHaveAttribute('href', '/torneo/3');
     expect(within(running).getByTestId('running-dot')).toBeInTheDocument();
     expect(within(screen.getByRole('link', { name: 'Clausura' })).queryByTestId('running-dot')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Activar alertas' })).toBeInTheDocument();
+    // The control's code loads on first use.
+    expect(
+      await screen.findByRole('button', { name: 'Activar alertas' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(api.to('/teams/12')).toHaveLength(1);
     await waitFor(() => expect(api.to('/push/subscriptions')).toHaveLength(1));
     expect(api.stray).toEqual([]);

@@ -200,7 +200,7 @@ function TeamMatchRow({ match, teamId, t }: { match: Match; teamId: number; t: T
         </span>
         <span className="min-w-0 flex-1">
           <span className="flex min-w-0 items-center gap-1.5 text-sm font-semibold text-slate-900 dark:text-white">
-            <span className="truncate">
+            <span className="line-clamp-2 leading-snug">
               {view.home ? 'vs' : '@'} {view.opponent}
             </span>
             {shield ? (
@@ -359,7 +359,9 @@ function TeamView({ id }: { id: string }) {
             )}
           </span>
           <div className="min-w-0 flex-1">
-            <h1 className="truncate text-2xl font-extrabold tracking-tight sm:text-3xl">{team.name}</h1>
+            <h1 className="line-clamp-2 text-xl leading-tight font-extrabold tracking-tight sm:text-3xl">
+              {team.name}
+            </h1>
             {team.coach ? (
               <p className="mt-0.5 truncate text-sm text-white/70">
                 {t.coach}: {team.coach}

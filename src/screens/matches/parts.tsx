@@ -124,7 +124,7 @@ export function TabBar<K extends string>({
             role="tab"
             aria-selected={selected}
             onClick={() => onSelect(tab.key)}
-            className={`flex min-w-0 flex-1 items-center justify-center gap-1.5 rounded-xl px-2 py-2.5 text-xs font-bold transition sm:text-sm ${
+            className={`flex min-w-0 flex-1 flex-col items-center justify-center gap-1 rounded-xl px-1.5 py-2 text-[11px] font-bold transition sm:flex-row sm:gap-1.5 sm:px-2 sm:py-2.5 sm:text-sm ${
               selected ? 'bg-white text-ink shadow-sm' : 'text-white/75 hover:bg-white/10 hover:text-white'
             }`}
           >
@@ -165,7 +165,7 @@ export function FilterChip({
       type="button"
       aria-pressed={active}
       onClick={onPress}
-      className={`inline-flex shrink-0 items-center gap-2 rounded-full px-3.5 py-1.5 text-sm font-semibold ring-1 transition ${active ? on : idle}`}
+      className={`inline-flex shrink-0 items-center gap-1.5 rounded-full px-3 py-1.5 text-[13px] font-semibold ring-1 transition sm:gap-2 sm:px-3.5 sm:text-sm ${active ? on : idle}`}
     >
       {label}
       <span
