@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { demoService } from './testing';
+
+let dist: string;
+let app: FastifyInstance;
+
+const INDEX = '<!doctype html><html><body><div id="root"></div></body></html>';
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'brovalume-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  mkdirSync(join(dist, 'push-client'));
+  writeFileSync(join(dist, 'index.html'), INDEX);
+  writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'sw.js'), '// worker');
+  writeFileSync(join(dist, 'firebase-messaging-sw.js'), '// push worker');
+  writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
+  writeFileSync(join(dist, 'icon-192x192.png'), 'png');
+  app = await demoService({ dist });
+});
+
+afterAll(async () => {
+  await app.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('the built application', () => {
+  it.each(['/', '/torneos', '/torneo/7', '/partido/163', '/perfil', '/push-client', '/torneos?q=copa'])(
+    '%s gets index.html, never cached',
+    async (url) => {
+      const res = await app.inject(url);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/text\/html/);
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.body).toBe(INDEX);
+    },
+  );
+
+  it.each([
+    { url: '/assets/index-Ab12Cd34.js', cache: 'public, max-age=31536000, immutable' },
+    { url: '/sw.js', cache: 'no-cache' },
+    { url: '/firebase-messaging-sw.js', cache: 'no-cache' },
+    { url: '/manifest.webmanifest', cache: 'no-cache' },
+    { url: '/index.html', cache: 'no-cache' },
+    { url: '/icon-192x192.png', cache: 'public, max-age=3600' },
+  ])('serves $url with "$cache"', async ({ url, cache }) => {
+    const res = await app.inject(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it.each(['/assets/index-gone.js', '/assets/', '/logo.png', '/deep/path/file.css', '/%2e%2e/package.json'])(
+    '%s is a missing file: 404, not the app',
+    async (url) => {
+      const res = await app.inject(url);
+      expect(res.statusCode).toBe(404);
+      expect(res.body).not.toContain('id="root"');
+    },
+  );
+
+  it('answers unknown API paths and methods with the JSON 404', async () => {
+    for (const [method, url] of [
+      ['GET', '/api/v1/unknown'],
+      ['POST', '/api/v1/tournaments'],
+      ['GET', '/api'],
+    ] as const) {
+      const res = await app.inject({ method, url });
+      expect(res.statusCode).toBe(404);
+      expect(res.json()).toEqual({ success: false, error: { message: 'Ruta no encontrada' } });
+    }
+  });
+
+  it('lets other origins read the API', async () => {
+    const res = await app.inject({ method: 'OPTIONS', url: '/api/v1/push/subscribe' });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-headers']).toMatch(/Content-Type/);
+  });
+
+  it('says how to build when there is no build', async () => {
+    const bare = await demoService({ dist: join(dist, 'missing') });
+    try {
+      const res = await bare.inject('/torneos');
+      expect(res.statusCode).toBe(503);
+      expect(res.body).toMatch(/npm run build/);
+      expect((await bare.inject('/api/v1/sponsors')).statusCode).toBe(200);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('images', () => {
+  it.each([
+    { url: '/uploads/shields/1.svg', status: 200 },
+    { url: '/uploads/shields/16.svg', status: 404 },
+    { url: '/uploads/shields/999.svg', status: 404 },
+    { url: '/uploads/players/15.svg', status: 200 },
+    { url: '/uploads/photos/1.svg', status: 200 },
+    { url: '/uploads/sponsors/1.svg', status: 200 },
+    { url: '/uploads/sponsors/4.svg', status: 404 },
+    { url: '/uploads/shields/1.png', status: 404 },
+    { url: '/uploads/other/1.svg', status: 404 },
+    { url: '/uploads/shields/..%2f..%2fpackage.json', status: 404 },
+  ])('$url answers $status', async ({ url, status }) => {
+    const res = await app.inject(url);
+    expect(res.statusCode).toBe(status);
+    if (status === 200) {
+      expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
+      expect(res.body).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    }
+  });
+
+  it('draws a shield with the team initials', async () => {
+    const team = (await app.inject('/api/v1/teams/1')).json().data.team;
+    const initials = team.name
+      .split(' ')
+      .filter((w: string) => !['de', 'del', 'la', 'las', 'los', 'el'].includes(w.toLowerCase()))
+      .map((w: string) => w[0])
+      .join('')
+      .slice(0, 3);
+    expect((await app.inject('/uploads/shields/1.svg')).body).toContain(`>${initials}</text>`);
+  });
+});
+
+describe('the live-video page', () => {
+  it('names the match', async () => {
+    const match = (await app.inject('/api/v1/matches/163')).json().data;
+    const res = await app.inject('/tv.php?match=163');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-security-policy']).toMatch(/default-src 'none'/);
+    expect(res.body).toContain(match.home_name);
+    expect(res.body).toContain('href="/partido/163"');
+  });
+
+  it.each(['<script>alert(1)</script>', '"><img src=x onerror=alert(1)>', '99999'])(
+    'escapes an unknown id %s',
+    async (id) => {
+      const res = await app.inject(`/tv.php?match=${encodeURIComponent(id)}`);
+      expect(res.statusCode).toBe(404);
+      expect(res.body).not.toContain('<script>alert');
+      expect(res.body).not.toContain('<img src=x');
+      expect(res.body).toContain('Partido no encontrado');
+    },
+  );
+});
