@@ -86,8 +86,9 @@ export function offlineWorkerOptions({
 }: OfflineWorkerSettings): Partial<VitePWAOptions> {
   return {
     strategies: 'generateSW',
-    // registerSW.js, loaded by the shell page, registers /sw.js with the site root as scope.
-    injectRegister: 'script',
+    // registerSW.js registers /sw.js with the site root as scope once the page has loaded; deferred,
+    // so it never holds up the first paint.
+    injectRegister: 'script-defer',
     filename: 'sw.js',
     manifestFilename: 'manifest.webmanifest',
     manifest,
