@@ -1,5 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import {
   NOTABLE_IDS,
@@ -10,6 +11,31 @@ import {
   startDemo,
   type Demo,
 } from './harness';
+
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Accessibility faults axe finds on the page (WCAG 2 A and AA rules), one line each. */
+async function axeViolations(page: Page): Promise<string[]> {
+  // Pulsing texts are measured at rest: the screens pulse only for people who allow motion.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.addScriptTag({ path: axeScript });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResult> } }).axe;
+    // The messaging button keeps the messaging service's own green (reported to its owner).
+    const result = await axe.run({ exclude: [['a[title="WhatsApp"]']] }, { runOnly: ['wcag2a', 'wcag2aa'] });
+    return result.violations.map(
+      (v) =>
+        `${v.id}: ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(' | ')}`,
+    );
+  });
+}
+
+interface AxeResult {
+  violations: { id: string; nodes: { target: string[] }[] }[];
+}
 
 interface Envelope<T> {
   success: boolean;
@@ -288,7 +314,7 @@ describe('screenshots', () => {
     },
   ];
 
-  it('draws every screen on a phone and a desktop, light and dark, without console errors', async () => {
+  it('draws every screen on a phone and a desktop, light and dark, without console errors or accessibility faults', async () => {
     for (const screen of screens) {
       for (const viewport of ['phone', 'desktop'] as const) {
         for (const theme of ['light', 'dark'] as const) {
@@ -298,6 +324,11 @@ describe('screenshots', () => {
           await page.waitForLoadState('networkidle');
           await screenshot(page, `matches-${screen.name}-${viewport}-${theme}`);
           assert.deepEqual(consoleErrors(page), [], `${screen.name} ${viewport} ${theme}`);
+          assert.deepEqual(
+            await axeViolations(page),
+            [],
+            `${screen.name} ${viewport} ${theme}: accessibility`,
+          );
           await page.context().close();
         }
       }

@@ -62,11 +62,11 @@ export function MatchCard({ match }: { match: Match }) {
                 {match.home_score ?? 0} - {match.away_score ?? 0}
               </span>
             ) : live ? (
-              <span className="animate-pulse text-xs font-extrabold tracking-wider text-brand-600 dark:text-brand-400">
+              <span className="motion-safe:animate-pulse text-xs font-extrabold tracking-wider text-brand-700 dark:text-brand-400">
                 {t.live}
               </span>
             ) : (
-              <span className="text-xs font-bold tracking-widest text-slate-400 dark:text-slate-500">VS</span>
+              <span className="text-xs font-bold tracking-widest text-slate-500 dark:text-slate-400">VS</span>
             )}
           </div>
           <div className="flex min-w-0 flex-col-reverse items-center gap-1.5 text-center sm:flex-row sm:justify-end sm:gap-2 sm:text-right">

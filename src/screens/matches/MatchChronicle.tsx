@@ -69,7 +69,7 @@ export function MatchChronicle({
               {narrative.content}
             </p>
             {narrative.generated_at ? (
-              <p className="mt-4 text-xs text-slate-400 dark:text-slate-500">
+              <p className="mt-4 text-xs text-slate-500 dark:text-slate-400">
                 Generada: {writtenAt(narrative.generated_at)}
               </p>
             ) : null}

@@ -8,13 +8,13 @@ export type Tone = 'starter' | 'sub' | 'plain';
 
 const toneClasses: Record<Tone, { band: string; badge: string; text: string }> = {
   starter: {
-    band: 'bg-brand-600 text-white',
-    badge: 'bg-brand-600 text-white ring-brand-200 dark:ring-brand-900',
+    band: 'bg-brand-700 text-white',
+    badge: 'bg-brand-700 text-white ring-brand-200 dark:ring-brand-900',
     text: 'text-brand-700 dark:text-brand-400',
   },
   sub: {
-    band: 'bg-amber-500 text-white',
-    badge: 'bg-amber-500 text-white ring-amber-200 dark:ring-amber-900',
+    band: 'bg-amber-400 text-amber-950',
+    badge: 'bg-amber-400 text-amber-950 ring-amber-200 dark:ring-amber-900',
     text: 'text-amber-700 dark:text-amber-400',
   },
   plain: {
@@ -120,7 +120,7 @@ function TeamPanel({
     <section className={panelClass} aria-label={name}>
       <div className="flex items-center gap-3 bg-ink px-4 py-3 text-white dark:bg-slate-800">
         <TeamShield path={shield} name={name} />
-        <h3 className="min-w-0 truncate text-sm font-bold">{name}</h3>
+        <h2 className="min-w-0 truncate text-sm font-bold">{name}</h2>
       </div>
       {starters.length > 0 ? (
         <>

@@ -72,7 +72,7 @@ function TeamColumn({
 
 function LivePill() {
   return (
-    <span className="inline-flex animate-pulse items-center gap-1.5 rounded-full bg-red-600 px-3 py-1 text-xs font-extrabold tracking-wider text-white shadow-md shadow-red-900/40">
+    <span className="inline-flex motion-safe:animate-pulse items-center gap-1.5 rounded-full bg-red-600 px-3 py-1 text-xs font-extrabold tracking-wider text-white shadow-md shadow-red-900/40">
       <span className="h-1.5 w-1.5 rounded-full bg-white" aria-hidden="true" />
       EN VIVO
     </span>
@@ -148,6 +148,9 @@ function MatchView({ id }: { id: string }) {
   return (
     <div className="min-h-dvh">
       <HeaderBand>
+        <h1 className="sr-only">
+          {match.home_name} vs {match.away_name}
+        </h1>
         <div className="flex items-center justify-between gap-3">
           <BackButton label="Volver" />
           {running ? (
@@ -210,7 +213,7 @@ function MatchView({ id }: { id: string }) {
                     EN VIVO
                   </span>
                 ) : (
-                  <span className="rounded-full bg-brand-600 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider">
+                  <span className="rounded-full bg-brand-700 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider">
                     FINAL
                   </span>
                 )}
@@ -229,7 +232,10 @@ function MatchView({ id }: { id: string }) {
 
         {running && match.stream_url ? (
           <div className="mx-auto mt-5 flex max-w-2xl items-center gap-3 rounded-2xl bg-red-600/15 px-4 py-3 ring-1 ring-red-500/40">
-            <span className="h-2.5 w-2.5 shrink-0 animate-pulse rounded-full bg-red-500" aria-hidden="true" />
+            <span
+              className="h-2.5 w-2.5 shrink-0 motion-safe:animate-pulse rounded-full bg-red-500"
+              aria-hidden="true"
+            />
             <p className="min-w-0 flex-1 text-sm font-semibold">Transmisión en vivo disponible</p>
             {tv ? (
               <a
@@ -250,10 +256,12 @@ function MatchView({ id }: { id: string }) {
         </div>
       </HeaderBand>
 
-      <main className="mx-auto w-full max-w-5xl px-4 py-6 sm:px-6" role="tabpanel">
-        {tab === 'eventos' ? <MatchTimeline events={match.events} /> : null}
-        {tab === 'alineacion' ? <MatchLineups match={match} /> : null}
-        {tab === 'cronica' ? <MatchChronicle narrative={match.narrative} photos={match.photos} /> : null}
+      <main className="mx-auto w-full max-w-5xl px-4 py-6 sm:px-6">
+        <div role="tabpanel">
+          {tab === 'eventos' ? <MatchTimeline events={match.events} /> : null}
+          {tab === 'alineacion' ? <MatchLineups match={match} /> : null}
+          {tab === 'cronica' ? <MatchChronicle narrative={match.narrative} photos={match.photos} /> : null}
+        </div>
       </main>
     </div>
   );

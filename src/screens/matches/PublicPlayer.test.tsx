@@ -63,9 +63,9 @@ describe('PublicPlayer', () => {
 
   it.each([
     { position: 'Portero', colour: 'bg-yellow-400' },
-    { position: 'Defensa', colour: 'bg-blue-500' },
-    { position: 'Mediocampista', colour: 'bg-brand-500' },
-    { position: 'Delantero', colour: 'bg-red-500' },
+    { position: 'Defensa', colour: 'bg-blue-600' },
+    { position: 'Mediocampista', colour: 'bg-brand-400' },
+    { position: 'Delantero', colour: 'bg-red-600' },
     { position: 'Arquero', colour: 'bg-slate-500' },
     { position: 'portero', colour: 'bg-slate-500' },
   ])('puts the position $position on its colour', async ({ position, colour }) => {

@@ -14,9 +14,9 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 const POSITION_PILLS: Record<string, string> = {
   Portero: 'bg-yellow-400 text-yellow-950',
-  Defensa: 'bg-blue-500 text-white',
-  Mediocampista: 'bg-brand-500 text-white',
-  Delantero: 'bg-red-500 text-white',
+  Defensa: 'bg-blue-600 text-white',
+  Mediocampista: 'bg-brand-400 text-ink',
+  Delantero: 'bg-red-600 text-white',
 };
 const OTHER_POSITION = 'bg-slate-500 text-white';
 
@@ -65,7 +65,7 @@ function PlayerView({ id }: { id: string }) {
       symbol: '🟨',
       value: stats?.yellow_cards,
       label: es ? 'Amarillas' : 'Yellows',
-      tone: 'text-yellow-500 dark:text-yellow-400',
+      tone: 'text-yellow-600 dark:text-yellow-400',
     },
     {
       symbol: '🟥',

@@ -76,7 +76,7 @@ function Roster({ players, t }: { players: NonNullable<TeamDetail['players']>; t
                         {player.name}
                       </span>
                       {player.verified === true ? (
-                        <span className="inline-flex h-4 w-4 shrink-0 items-center justify-center rounded-full bg-brand-600 text-[10px] font-black text-white">
+                        <span className="inline-flex h-4 w-4 shrink-0 items-center justify-center rounded-full bg-brand-700 text-[10px] font-black text-white">
                           ✓
                         </span>
                       ) : null}
@@ -116,7 +116,7 @@ function Lineup({ lineup, t }: { lineup: TeamDetail['lineup']; t: Texts }) {
     <div className="grid items-start gap-4 md:grid-cols-2">
       {starters.length > 0 ? (
         <section className={panelClass} aria-label={t.startersTitle}>
-          <div className="flex items-center justify-between gap-3 bg-brand-600 px-4 py-3 text-white">
+          <div className="flex items-center justify-between gap-3 bg-brand-700 px-4 py-3 text-white">
             <h2 className="flex items-center gap-2 text-sm font-bold">
               <Shirt className="h-4 w-4" aria-hidden="true" />
               {t.startersTitle}
@@ -139,7 +139,7 @@ function Lineup({ lineup, t }: { lineup: TeamDetail['lineup']; t: Texts }) {
       ) : null}
       {subs.length > 0 ? (
         <section className={panelClass} aria-label={t.subsTitle}>
-          <div className="flex items-center justify-between gap-3 bg-amber-500 px-4 py-3 text-white">
+          <div className="flex items-center justify-between gap-3 bg-amber-400 px-4 py-3 text-amber-950">
             <h2 className="flex items-center gap-2 text-sm font-bold">
               <RefreshCw className="h-4 w-4" aria-hidden="true" />
               {t.subsTitle}
@@ -165,7 +165,7 @@ function Lineup({ lineup, t }: { lineup: TeamDetail['lineup']; t: Texts }) {
 }
 
 const resultStyle: Record<Result, string> = {
-  W: 'bg-brand-600 text-white',
+  W: 'bg-brand-700 text-white',
   L: 'bg-red-600 text-white',
   D: 'bg-slate-500 text-white',
 };
@@ -193,7 +193,7 @@ function TeamMatchRow({ match, teamId, t }: { match: Match; teamId: number; t: T
           className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl text-sm font-black ${
             view.result
               ? resultStyle[view.result]
-              : 'bg-slate-100 text-slate-400 dark:bg-slate-800 dark:text-slate-500'
+              : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-400'
           }`}
         >
           {badge}
@@ -219,7 +219,7 @@ function TeamMatchRow({ match, teamId, t }: { match: Match; teamId: number; t: T
             </span>
           ) : null}
           {when ? (
-            <span className="block truncate text-xs text-slate-400 first-letter:uppercase dark:text-slate-500">
+            <span className="block truncate text-xs text-slate-500 first-letter:uppercase dark:text-slate-400">
               {when}
             </span>
           ) : null}
@@ -230,11 +230,11 @@ function TeamMatchRow({ match, teamId, t }: { match: Match; teamId: number; t: T
               {view.own} - {view.other}
             </span>
           ) : view.live ? (
-            <span className="animate-pulse text-xs font-extrabold tracking-wider text-brand-600 dark:text-brand-400">
+            <span className="motion-safe:animate-pulse text-xs font-extrabold tracking-wider text-brand-700 dark:text-brand-400">
               {t.live}
             </span>
           ) : (
-            <span className="text-xs font-semibold text-slate-400 dark:text-slate-500">{t.pendingMatch}</span>
+            <span className="text-xs font-semibold text-slate-500 dark:text-slate-400">{t.pendingMatch}</span>
           )}
         </span>
         <ChevronRight className="h-4 w-4 shrink-0 text-slate-300 dark:text-slate-600" aria-hidden="true" />
@@ -391,7 +391,7 @@ function TeamView({ id }: { id: string }) {
                 {tournament.status === 'En Curso' ? (
                   <span
                     data-testid="running-dot"
-                    className="h-2 w-2 shrink-0 animate-pulse rounded-full bg-brand-400"
+                    className="h-2 w-2 shrink-0 motion-safe:animate-pulse rounded-full bg-brand-400"
                     aria-hidden="true"
                   />
                 ) : null}
@@ -403,12 +403,14 @@ function TeamView({ id }: { id: string }) {
           <TabBar tabs={tabs} active={tab} onSelect={setTab} label={team.name} />
         </div>
       </HeaderBand>
-      <main className="mx-auto w-full max-w-5xl px-4 py-6 sm:px-6" role="tabpanel">
-        {tab === 'plantilla' ? <Roster players={data.players ?? []} t={t} /> : null}
-        {tab === 'alineacion' ? <Lineup lineup={data.lineup} t={t} /> : null}
-        {tab === 'partidos' ? (
-          <TeamMatches matches={data.matches ?? []} teamId={Number.parseInt(id, 10)} t={t} />
-        ) : null}
+      <main className="mx-auto w-full max-w-5xl px-4 py-6 sm:px-6">
+        <div role="tabpanel">
+          {tab === 'plantilla' ? <Roster players={data.players ?? []} t={t} /> : null}
+          {tab === 'alineacion' ? <Lineup lineup={data.lineup} t={t} /> : null}
+          {tab === 'partidos' ? (
+            <TeamMatches matches={data.matches ?? []} teamId={Number.parseInt(id, 10)} t={t} />
+          ) : null}
+        </div>
       </main>
     </div>
   );

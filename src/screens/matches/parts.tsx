@@ -37,11 +37,13 @@ export function BackButton({ label }: { label: string }) {
 /** The whole screen while its record loads. */
 export function ScreenLoader({ label }: { label: string }) {
   return (
-    <main className="flex min-h-dvh items-center justify-center" role="status" aria-label={label}>
-      <LoaderCircle
-        className="h-10 w-10 animate-spin text-brand-600 dark:text-brand-400"
-        aria-hidden="true"
-      />
+    <main className="flex min-h-dvh items-center justify-center">
+      <div role="status" aria-label={label}>
+        <LoaderCircle
+          className="h-10 w-10 animate-spin text-brand-600 dark:text-brand-400"
+          aria-hidden="true"
+        />
+      </div>
     </main>
   );
 }
@@ -171,7 +173,7 @@ export function FilterChip({
       <span
         className={`rounded-full px-1.5 text-xs font-bold tabular-nums ${
           active
-            ? 'bg-brand-600 text-white'
+            ? 'bg-brand-700 text-white'
             : tone === 'dark'
               ? 'bg-white/15'
               : 'bg-slate-100 dark:bg-slate-800'
