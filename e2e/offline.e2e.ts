@@ -6,7 +6,15 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { consoleErrors, launchBrowser, NOTABLE_IDS, openPage, startDemo, type Demo } from './harness';
+import {
+  consoleErrors,
+  launchBrowser,
+  NOTABLE_IDS,
+  openPage,
+  screenshot,
+  startDemo,
+  type Demo,
+} from './harness';
 
 const dist = path.resolve(process.env.APP_DIST ?? 'dist');
 
@@ -234,4 +242,64 @@ describe('a new build', { timeout: 120_000 }, () => {
       await page.context().close();
     }
   });
+});
+
+const DEVICES = {
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+};
+
+describe('the install invitation on a phone', { timeout: 120_000 }, () => {
+  for (const variant of ['ios', 'android'] as const) {
+    for (const theme of ['light', 'dark'] as const) {
+      it(`shows the ${variant} variant (${theme})`, async () => {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+          userAgent: DEVICES[variant],
+        });
+        await context.addInitScript((stored) => localStorage.setItem('brovalume_theme', stored), theme);
+        const page = await context.newPage();
+        try {
+          await page.goto(`${demo.url}/torneos`, { waitUntil: 'load' });
+          if (variant === 'android') {
+            // What the browser sends once it is willing to install the app.
+            // (Source text: the test's compiler would name the inline functions with a helper the page lacks.)
+            await page.evaluate(`
+              window.dispatchEvent(Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+                prompt: () => Promise.resolve(),
+                userChoice: Promise.resolve({ outcome: 'dismissed' }),
+              }));
+            `);
+          }
+          const panel = page.getByRole('complementary', { name: 'Instala BrovaLume' });
+          await panel.waitFor({ timeout: 10_000 });
+          const action =
+            variant === 'ios'
+              ? panel.getByText('En Safari:')
+              : panel.getByRole('button', { name: 'Instalar App' });
+          assert.ok(await action.isVisible());
+          await page.waitForTimeout(700); // the slide-in
+          const box = await panel.boundingBox();
+          assert.ok(
+            box && box.y + box.height <= 844 && box.x >= 0 && box.x + box.width <= 390,
+            'panel off screen',
+          );
+          await screenshot(page, `install-prompt-${variant}-${theme}`);
+
+          await panel.getByRole('button', { name: 'Cerrar' }).click();
+          await panel.waitFor({ state: 'detached' });
+          assert.match(
+            (await page.evaluate(() => localStorage.getItem('pwa-install-dismissed'))) ?? '',
+            /^\d+$/,
+          );
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
 });
