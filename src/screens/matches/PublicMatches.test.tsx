@@ -222,6 +222,8 @@ describe('PublicMatches', () => {
         ],
       };
       const api = stubApi({ '/matches': (url) => ok(answers[url.searchParams.get('page')!]) });
+      // React reports colliding keys on the console: a repeated id must still get a key of its own.
+      const errors = vi.spyOn(console, 'error');
       const user = userEvent.setup();
       show();
       await user.click(await screen.findByRole('button', { name: 'Cargar más partidos' }));
@@ -231,6 +233,7 @@ describe('PublicMatches', () => {
       expect(screen.getAllByText('Home p0')).toHaveLength(2);
       expect(screen.queryByRole('button', { name: 'Cargar más partidos' })).not.toBeInTheDocument();
       expect(screen.getByRole('button', { name: /^Todos/ })).toHaveTextContent('59');
+      expect(errors).not.toHaveBeenCalled();
     });
 
     it('shows three placeholders in place of the button while a further page loads', async () => {
