@@ -8,7 +8,7 @@ import { fail, HttpError, idParam, ok, paging, parseId, textParam } from './http
 import { PushStore, pushRoutes } from './push';
 import { photoSvg, playerSvg, shieldSvg, sponsorSvg, type ShieldTeam } from './media';
 import { TV_PAGE_POLICY, tvPage } from './pages';
-import { looksLikeFile, serveApp } from './web';
+import { compression, looksLikeFile, serveApp } from './web';
 
 export type Clock = number | Date | (() => number | Date);
 
@@ -44,6 +44,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
   app.addHook('onClose', async () => db.close());
+  compression(app);
 
   const snapshot = (request: { protocol: string; host: string }): Snapshot => {
     const origin = HOST_PATTERN.test(request.host) ? `${request.protocol}://${request.host}` : '';

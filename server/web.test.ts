@@ -3,19 +3,21 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { demoService } from './testing';
 
 let dist: string;
 let app: FastifyInstance;
 
 const INDEX = '<!doctype html><html><body><div id="root"></div></body></html>';
+const BUNDLE = `export const names = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `name-${i}`))};`;
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'brovalume-dist-'));
   mkdirSync(join(dist, 'assets'));
   mkdirSync(join(dist, 'push-client'));
   writeFileSync(join(dist, 'index.html'), INDEX);
-  writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), BUNDLE);
   writeFileSync(join(dist, 'sw.js'), '// worker');
   writeFileSync(join(dist, 'firebase-messaging-sw.js'), '// push worker');
   writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
@@ -147,4 +149,33 @@ describe('the live-video page', () => {
       expect(res.body).toContain('Partido no encontrado');
     },
   );
+});
+
+describe('compression', () => {
+  it.each([
+    { encoding: 'gzip', decode: gunzipSync },
+    { encoding: 'br', decode: brotliDecompressSync },
+  ])(
+    'sends app files and API answers as $encoding to clients that accept it',
+    async ({ encoding, decode }) => {
+      const headers = { 'accept-encoding': `${encoding}, deflate` };
+      const file = await app.inject({ url: '/assets/index-Ab12Cd34.js', headers });
+      expect(file.headers['content-encoding']).toBe(encoding);
+      expect(file.headers.vary).toMatch(/Accept-Encoding/);
+      expect(decode(file.rawPayload).toString()).toBe(BUNDLE);
+
+      const api = await app.inject({ url: '/api/v1/tournaments?limit=50', headers });
+      expect(api.headers['content-encoding']).toBe(encoding);
+      expect(JSON.parse(decode(api.rawPayload).toString()).data).toHaveLength(10);
+    },
+  );
+
+  it('sends plain bodies to clients that do not, and leaves small answers alone', async () => {
+    const plain = await app.inject('/assets/index-Ab12Cd34.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(BUNDLE);
+    const small = await app.inject({ url: '/api/v1/teams/abc', headers: { 'accept-encoding': 'gzip' } });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(small.json().success).toBe(false);
+  });
 });

@@ -4,6 +4,14 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { basename, join, resolve } from 'node:path';
+import { Readable, pipeline } from 'node:stream';
+import {
+  brotliCompressSync,
+  constants as zlibConstants,
+  createBrotliCompress,
+  createGzip,
+  gzipSync,
+} from 'node:zlib';
 
 /** Files that must be checked for a new version on every load. */
 const NO_CACHE =
@@ -47,4 +55,44 @@ export async function serveApp(app: FastifyInstance, dist: string) {
     const html = await readFile(indexFile, 'utf8');
     return reply.code(200).header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(html);
   };
+}
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml)/;
+const MIN_SIZE = 1024;
+
+/** Compresses text answers (app files, API answers, drawn images) for clients that accept it. */
+export function compression(app: FastifyInstance) {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!COMPRESSIBLE.test(type) || reply.getHeader('content-encoding') || reply.getHeader('content-range')) {
+      return payload;
+    }
+    const vary = String(reply.getHeader('vary') ?? '');
+    if (!/accept-encoding/i.test(vary))
+      reply.header('Vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+    if (request.method === 'HEAD' || reply.statusCode === 204 || reply.statusCode === 304) return payload;
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
+    if (!encoding) return payload;
+
+    if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
+      const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+      if (body.length < MIN_SIZE) return payload;
+      reply.header('Content-Encoding', encoding);
+      reply.removeHeader('content-length');
+      return encoding === 'br'
+        ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(body);
+    }
+    if (payload instanceof Readable) {
+      reply.header('Content-Encoding', encoding);
+      reply.removeHeader('content-length');
+      const encoder =
+        encoding === 'br'
+          ? createBrotliCompress({ params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+          : createGzip();
+      return pipeline(payload, encoder, () => undefined) as Readable;
+    }
+    return payload;
+  });
 }
