@@ -144,6 +144,14 @@ describe('InstallPrompt decides whether to invite', () => {
     expect(shownVariant()).toBe(expected);
   });
 
+  it('never invites inside the phone shell, where the app is installed already', async () => {
+    useDevice({ ua: UA.iphone });
+    render(<InstallPrompt runsNatively />);
+    offerInstall();
+    await settle();
+    expect(shownVariant()).toBe('none');
+  });
+
   it('keeps the browser from showing its own banner', () => {
     useDevice({ ua: UA.android });
     render(<InstallPrompt />);

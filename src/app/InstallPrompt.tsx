@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { storage } from '../prefs';
+import { nativeBridge } from './native/bridge';
 
 const InstallPromptPanel = lazy(() => import('./InstallPromptPanel'));
 
@@ -37,13 +38,15 @@ function isIos(): boolean {
 }
 
 /** The invitation to add the app to the home screen, floating at the bottom of the window. */
-export function InstallPrompt() {
+export function InstallPrompt({ runsNatively = nativeBridge.isNative }: { runsNatively?: boolean } = {}) {
   const [visible, setVisible] = useState(false);
   const [variant, setVariant] = useState<Variant | null>(null);
   const [offer, setOffer] = useState<InstallOffer | null>(null);
 
   useEffect(() => {
-    if (runsInstalled() || dismissedRecently(Date.now())) return;
+    // Inside the phone shell the app is installed already, though its web view says neither "standalone"
+    // nor anything else that would tell; an iPhone's web view would otherwise get the Safari steps.
+    if (runsNatively || runsInstalled() || dismissedRecently(Date.now())) return;
 
     if (isIos()) {
       setVariant('ios');
@@ -61,7 +64,7 @@ export function InstallPrompt() {
     };
     window.addEventListener('beforeinstallprompt', onOffer);
     return () => window.removeEventListener('beforeinstallprompt', onOffer);
-  }, []);
+  }, [runsNatively]);
 
   const dismiss = () => {
     setVisible(false);
