@@ -180,6 +180,31 @@ export function fold(text: unknown): string {
     .toLowerCase();
 }
 
+/** The tables of the demo data, children first; the push tables are not among them. */
+const DEMO_TABLES = [
+  'gallery',
+  'tournament_sponsors',
+  'sponsors',
+  'photos',
+  'narratives',
+  'lineups',
+  'match_events',
+  'matches',
+  'tournament_teams',
+  'tournaments',
+  'players',
+  'teams',
+  'venues',
+  'leagues',
+  'meta',
+];
+
+/** Drops the demo data and its tables (so a new layout of them takes effect), keeping push records. */
+export function resetDemoData(db: Db) {
+  for (const table of DEMO_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
+  db.exec(SCHEMA);
+}
+
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);

@@ -70,6 +70,18 @@ describe('the rolling programme', () => {
     }
   });
 
+  it('streams some live matches and not others', async () => {
+    const flags = new Set<string>();
+    for (let t = day(0, 0); t < day(12, 0); t += 30 * MINUTE) {
+      for (const m of (await weekAt(t)).filter((m) => m.status === 'En Juego')) {
+        flags.add(m.is_live_stream && m.stream?.is_live ? 'stream' : 'none');
+        const detail = (await getJson<MatchDetail>(services.get(3)!, `/api/v1/matches/${m.id}`)).body.data!;
+        expect(detail.stream_url).toBe(m.is_live_stream ? `/tv.php?match=${m.id}` : '');
+      }
+    }
+    expect(flags).toEqual(new Set(['stream', 'none']));
+  });
+
   it('moves the clock on: a minute later the minute has moved, later still the match is over', async () => {
     // A match in the middle of a half, so that a minute later it is still being played.
     const inPlay = (m: LiveMatch) =>

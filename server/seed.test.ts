@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MatchDetail, PlayerDetail, Tournament } from '../src/api/types';
 import { openDatabase } from './db';
-import { NOTABLE_IDS, seedDatabase } from './seed';
+import { NOTABLE_IDS, SEED_VERSION, seedDatabase } from './seed';
 import { computeTable } from './standings';
 import { demoService, FIXED_NOW, getJson } from './testing';
 
@@ -26,6 +26,23 @@ describe('the seed', () => {
       return JSON.stringify(rows);
     };
     expect(dump()).toBe(dump());
+  });
+
+  it('replaces demo data of another version and keeps the push records', () => {
+    const db = openDatabase(':memory:');
+    seedDatabase(db);
+    db.prepare("UPDATE meta SET value = 'old' WHERE key = 'seed'").run();
+    db.prepare("UPDATE teams SET name = 'Equipo de antes' WHERE id = 1").run();
+    db.prepare(
+      "INSERT INTO push_devices (push_token, device_id, platform, created_at, updated_at) VALUES ('tok', 'dev', 'web', 'x', 'x')",
+    ).run();
+    expect(seedDatabase(db)).toBe(true);
+    const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
+    expect(db.prepare("SELECT value FROM meta WHERE key = 'seed'").get()).toEqual({ value: SEED_VERSION });
+    expect(db.prepare('SELECT name FROM teams WHERE id = 1').get()).not.toEqual({ name: 'Equipo de antes' });
+    expect(count('SELECT COUNT(*) AS n FROM teams')).toBe(64);
+    expect(count('SELECT COUNT(*) AS n FROM push_devices')).toBe(1);
+    db.close();
   });
 
   it('holds what the notable ids promise', async () => {

@@ -11,7 +11,7 @@
 //                308 finished semifinal, 309 scheduled semifinal of tournament 2
 //   teams        1 (roster in every position plus player 19 without position) · 16 without shield
 //   players      15 verified forward with portrait and goals · 19 without position or number
-import type { Db } from './db';
+import { resetDemoData, type Db } from './db';
 import { createRng, mixSeed, type Rng } from './prng';
 import { assignPlayers, pickLineup, writeChronicle, type MatchLineup, type RosterPlayer } from './matchplay';
 import { creditedSide, matchScript } from './live';
@@ -19,7 +19,8 @@ import { computeTable } from './standings';
 import { CLUB_PREFIXES, FIRST_NAMES, PLACES, SURNAMES, VENUE_KINDS } from './names';
 
 export const SEED = 20_240_611;
-export const SEED_VERSION = '1';
+/** Raise it when the generated data changes: older demo data is then replaced (push records are kept). */
+export const SEED_VERSION = '2';
 
 type Kind = 'finished' | 'scheduled' | 'rolling' | 'postponed';
 
@@ -382,7 +383,8 @@ class Seeder {
         plan.stage ?? null,
         plan.bracketRound ?? null,
         plan.group ?? null,
-        plan.kind === 'rolling' ? 1 : 0,
+        // The group stage's live matches have no video stream.
+        plan.kind === 'rolling' && plan.tournamentId !== 3 ? 1 : 0,
         details ? 1 : 0,
       );
     const id = Number(info.lastInsertRowid);
@@ -893,10 +895,14 @@ class Seeder {
   }
 }
 
-/** Writes the demo data into an empty database; does nothing when it is already there. */
+/** Writes the demo data into an empty database, or over demo data of another version; else does nothing. */
 export function seedDatabase(db: Db): boolean {
-  const done = db.prepare('SELECT value FROM meta WHERE key = ?').get('seed');
-  if (done) return false;
-  db.transaction(() => new Seeder(db).run())();
+  const done = db.prepare('SELECT value FROM meta WHERE key = ?').get('seed') as
+    { value: string } | undefined;
+  if (done?.value === SEED_VERSION) return false;
+  db.transaction(() => {
+    if (done) resetDemoData(db);
+    new Seeder(db).run();
+  })();
   return true;
 }
