@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import PublicMatchDetail from './PublicMatchDetail';
 import { LIVE_REFRESH_MS } from './matchState';
-import { failed, flushEffects, ok, renderScreen, stubApi, type Reply } from './testing';
+import { failed, flushEffects, ok, renderScreen, stubApi, until, type Reply } from './testing';
 import type { MatchDetail, MatchEvent } from '../../api';
 
 const show = (id = '7') =>
@@ -157,8 +157,11 @@ describe('PublicMatchDetail', () => {
   });
 
   describe('live timer', () => {
+    // Fake time moves only when told, so the counts below hold to the millisecond on a busy machine.
+    beforeEach(() => vi.useFakeTimers());
+    const score = () => screen.getByTestId('score');
+
     it('reloads a running match every 30 seconds and shows the new score without a touch', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
       const api = stubApi({
         '/matches/7': matchAnswers(
           ok(aDetail({ status: 'En Juego', home_score: 0, away_score: 0 })),
@@ -166,17 +169,15 @@ describe('PublicMatchDetail', () => {
         ),
       });
       show();
-      expect(await screen.findByTestId('score')).toHaveTextContent('0:0');
-      await flushEffects();
-      await act(async () => vi.advanceTimersByTime(LIVE_REFRESH_MS - 1000));
+      await until(() => expect(score()).toHaveTextContent('0:0'));
+      await act(async () => vi.advanceTimersByTime(LIVE_REFRESH_MS - 1));
       expect(api.to('/matches/7')).toHaveLength(1);
-      await act(async () => vi.advanceTimersByTime(1000));
-      await waitFor(() => expect(screen.getByTestId('score')).toHaveTextContent('1:0'));
+      await act(async () => vi.advanceTimersByTime(1));
+      await until(() => expect(score()).toHaveTextContent('1:0'));
       expect(api.to('/matches/7')).toHaveLength(2);
     });
 
     it('stops for good once the match has finished', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
       const api = stubApi({
         '/matches/7': matchAnswers(
           ok(aDetail({ status: 'En Juego', home_score: 1, away_score: 0 })),
@@ -184,52 +185,45 @@ describe('PublicMatchDetail', () => {
         ),
       });
       show();
-      await screen.findByTestId('score');
-      await flushEffects();
+      await until(() => expect(score()).toBeInTheDocument());
       await act(async () => vi.advanceTimersByTime(LIVE_REFRESH_MS));
-      expect(await screen.findByText('FINAL')).toBeInTheDocument();
-      await flushEffects();
+      await until(() => expect(screen.getByText('FINAL')).toBeInTheDocument());
       await act(async () => vi.advanceTimersByTime(LIVE_REFRESH_MS * 3));
       expect(api.to('/matches/7')).toHaveLength(2);
       expect(screen.queryByRole('button', { name: 'Actualizar' })).not.toBeInTheDocument();
     });
 
     it('starts afresh when the running status changes', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
       const api = stubApi({
         '/matches/7': matchAnswers(ok(aDetail({ status: 'En Juego' })), ok(aDetail({ status: 'En Vivo' }))),
       });
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       show();
-      await screen.findByTestId('score');
-      await flushEffects();
+      await until(() => expect(score()).toBeInTheDocument());
       await act(async () => vi.advanceTimersByTime(20_000));
       // The reload by hand brings a new status text: the timer restarts from here.
-      await user.click(screen.getByRole('button', { name: 'Actualizar' }));
-      await waitFor(() => expect(api.to('/matches/7')).toHaveLength(2));
-      await flushEffects();
-      await act(async () => vi.advanceTimersByTime(LIVE_REFRESH_MS - 5000));
+      fireEvent.click(screen.getByRole('button', { name: 'Actualizar' }));
+      await until(() => expect(api.to('/matches/7')).toHaveLength(2));
+      await until(() => expect(screen.getAllByText('EN VIVO')).toHaveLength(2));
+      await act(async () => vi.advanceTimersByTime(LIVE_REFRESH_MS - 1));
       expect(api.to('/matches/7')).toHaveLength(2);
-      await act(async () => vi.advanceTimersByTime(5000));
-      await waitFor(() => expect(api.to('/matches/7')).toHaveLength(3));
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(api.to('/matches/7')).toHaveLength(3);
     });
 
     it('is not moved by "Actualizar" when the status stays the same', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
       const api = stubApi({ '/matches/7': () => ok(aDetail({ status: 'En Juego' })) });
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       show();
-      await screen.findByTestId('score');
-      await flushEffects();
+      await until(() => expect(score()).toBeInTheDocument());
       await act(async () => vi.advanceTimersByTime(20_000));
-      await user.click(screen.getByRole('button', { name: 'Actualizar' }));
-      await waitFor(() => expect(api.to('/matches/7')).toHaveLength(2));
-      await act(async () => vi.advanceTimersByTime(LIVE_REFRESH_MS - 20_000));
-      await waitFor(() => expect(api.to('/matches/7')).toHaveLength(3));
+      fireEvent.click(screen.getByRole('button', { name: 'Actualizar' }));
+      await until(() => expect(api.to('/matches/7')).toHaveLength(2));
+      await act(async () => vi.advanceTimersByTime(LIVE_REFRESH_MS - 20_000 - 1));
+      expect(api.to('/matches/7')).toHaveLength(2);
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(api.to('/matches/7')).toHaveLength(3);
     });
 
     it('keeps the match on screen when a reload fails and takes the next good answer', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
       const api = stubApi({
         '/matches/7': matchAnswers(
           ok(aDetail({ status: 'En Juego', home_score: 1, away_score: 1 })),
@@ -238,23 +232,20 @@ describe('PublicMatchDetail', () => {
         ),
       });
       show();
-      expect(await screen.findByTestId('score')).toHaveTextContent('1:1');
-      await flushEffects();
+      await until(() => expect(score()).toHaveTextContent('1:1'));
       await act(async () => vi.advanceTimersByTime(LIVE_REFRESH_MS));
-      await waitFor(() => expect(api.to('/matches/7')).toHaveLength(2));
+      await until(() => expect(api.to('/matches/7')).toHaveLength(2));
+      await flushEffects();
       expect(screen.queryByText('Error al cargar partido')).not.toBeInTheDocument();
-      expect(screen.getByTestId('score')).toHaveTextContent('1:1');
-      await flushEffects();
+      expect(score()).toHaveTextContent('1:1');
       await act(async () => vi.advanceTimersByTime(LIVE_REFRESH_MS));
-      await waitFor(() => expect(screen.getByTestId('score')).toHaveTextContent('2:1'));
+      await until(() => expect(score()).toHaveTextContent('2:1'));
     });
 
     it('ends when the screen is left', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
       const api = stubApi({ '/matches/7': () => ok(aDetail({ status: 'En Juego' })) });
       const { unmount } = show();
-      await screen.findByTestId('score');
-      await flushEffects();
+      await until(() => expect(score()).toBeInTheDocument());
       unmount();
       await act(async () => vi.advanceTimersByTime(LIVE_REFRESH_MS * 2));
       expect(api.to('/matches/7')).toHaveLength(1);

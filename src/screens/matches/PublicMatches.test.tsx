@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import PublicMatches from './PublicMatches';
-import { aMatch, deferred, failed, ok, renderScreen, stubApi, type Reply } from './testing';
+import { aMatch, deferred, failed, ok, renderScreen, stubApi, until, type Reply } from './testing';
 import type { Match } from '../../api';
 
 const show = (lang?: string) =>
@@ -308,39 +308,66 @@ describe('PublicMatches', () => {
     });
   });
 
+  it('hides the chips and shows six placeholders while page 1 loads again', async () => {
+    const again = deferred<Reply>();
+    let round = 0;
+    stubApi({ '/matches': () => (++round === 1 ? ok(week) : again.promise) });
+    show();
+    await screen.findAllByRole('article');
+    expect(screen.getByRole('button', { name: /^Todos/ })).toBeInTheDocument();
+
+    const container = screen.getByTestId('pull-indicator').parentElement!;
+    fireEvent.touchStart(container, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(container, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(container);
+    expect(await screen.findByTestId('page-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('page-loading').children).toHaveLength(6);
+    expect(screen.queryByRole('button', { name: /^Todos/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+
+    await act(async () => again.resolve(ok([aMatch({ home_name: 'Home new' })])));
+    expect(await screen.findByText('Home new')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Todos/ })).toHaveTextContent('1');
+  });
+
   describe('search', () => {
-    it('waits for a 400 ms pause, sends the text untrimmed and makes no wider request', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Fake time moves only when told, and typing is one change event, so a busy machine cannot
+    // let a pause run out between keystrokes.
+    const type = (value: string) => fireEvent.change(screen.getByRole('searchbox'), { target: { value } });
+
+    it('waits for a 400 ms pause after the last change, sends the text untrimmed and asks no wider', async () => {
+      vi.useFakeTimers();
       const api = stubApi({
         '/matches': (url) => ok(url.searchParams.get('q') ? [] : week),
       });
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       show();
-      await screen.findAllByRole('article');
+      await until(() => expect(screen.getAllByRole('article')).toHaveLength(5));
 
-      await user.type(screen.getByRole('searchbox'), 'Los P ');
+      type('Los');
+      await act(async () => vi.advanceTimersByTime(300));
+      // A further change before the pause ends starts it again.
+      type('Los P ');
+      await act(async () => vi.advanceTimersByTime(399));
       expect(api.requests).toHaveLength(1);
-      await act(async () => vi.advanceTimersByTime(400));
+      await act(async () => vi.advanceTimersByTime(1));
 
-      expect(await screen.findByText('No se encontraron partidos')).toBeInTheDocument();
+      await until(() => expect(screen.getByText('No se encontraron partidos')).toBeInTheDocument());
       expect(api.to('/matches')).toEqual([
         '/matches?filter=week&page=1&limit=30',
         '/matches?filter=week&page=1&limit=30&q=Los+P+',
       ]);
     });
 
-    it('reloads at once when the box is emptied', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+    it('reloads at once when the box is emptied, dropping the pending search', async () => {
+      vi.useFakeTimers();
       const api = stubApi({ '/matches': () => ok(week) });
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       show();
-      await screen.findAllByRole('article');
-      const box = screen.getByRole('searchbox');
-      await user.type(box, 'x');
-      await user.clear(box);
+      await until(() => expect(screen.getAllByRole('article')).toHaveLength(5));
+      type('x');
+      await act(async () => vi.advanceTimersByTime(200));
+      type('');
       await act(async () => vi.advanceTimersByTime(0));
-      // The pending search for "x" was cancelled by the clearing.
-      await waitFor(() => expect(api.requests).toHaveLength(2));
+      await until(() => expect(api.requests).toHaveLength(2));
       await act(async () => vi.advanceTimersByTime(1000));
       expect(api.to('/matches')).toEqual([
         '/matches?filter=week&page=1&limit=30',

@@ -130,7 +130,7 @@ export default function PublicMatches() {
   let body;
   if (loading) {
     body = (
-      <div className="grid gap-3 md:grid-cols-2">
+      <div className="grid gap-3 md:grid-cols-2" data-testid="page-loading">
         {Array.from({ length: 6 }, (_, i) => (
           <MatchCardSkeleton key={i} />
         ))}
@@ -159,7 +159,7 @@ export default function PublicMatches() {
               </span>
               <h2
                 id="live-now"
-                className="text-sm font-extrabold tracking-wide text-red-700 uppercase dark:text-red-400"
+                className="text-sm font-extrabold tracking-wide text-red-700 dark:text-red-400"
               >
                 {say.liveNow}
               </h2>

@@ -256,7 +256,8 @@ function TeamMatches({ matches, teamId, t }: { matches: Match[]; teamId: number;
   ];
   return (
     <div className="space-y-4">
-      <div className="flex flex-wrap gap-2">
+      {/* One row on a phone too: three chips fit 390 px with the narrower gap. */}
+      <div className="-mx-4 flex gap-1.5 overflow-x-auto px-4 pb-1 sm:mx-0 sm:flex-wrap sm:gap-2 sm:px-0">
         {chips.map((chip) => (
           <FilterChip
             key={chip.key}

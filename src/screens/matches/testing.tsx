@@ -97,6 +97,24 @@ export function flushEffects() {
   return act(() => new Promise<void>((resolve) => realSetImmediate(() => resolve())));
 }
 
+/**
+ * Waits until `check` passes, letting answers and effects run on real turns of the event loop, so
+ * that fake time stands still meanwhile (findBy and waitFor need moving timers). Fails after `turns`.
+ */
+export async function until(check: () => void, turns = 100): Promise<void> {
+  for (let turn = 0; ; turn += 1) {
+    try {
+      check();
+      // The effects of the drawing that passed (such as a new interval) run before the caller goes on.
+      await flushEffects();
+      return;
+    } catch (failure) {
+      if (turn >= turns) throw failure;
+      await flushEffects();
+    }
+  }
+}
+
 let nextId = 1;
 
 /** A match with the required fields; `over` sets the rest. */
