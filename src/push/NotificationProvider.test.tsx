@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { useNotifications, type NotificationsValue } from './context';
 import { NotificationProvider } from './NotificationProvider';
-import { fail, ok, stubApi, webService } from './testing';
+import { TOKEN_WAIT_MS } from './NotificationService';
+import { fail, makeService, ok, stubApi, webService } from './testing';
 
 let current: NotificationsValue;
 
@@ -216,6 +217,37 @@ describe('NotificationProvider', () => {
 
     expect(requests).toEqual([]);
     expect(error).toHaveBeenCalledWith('Error initializing notifications:', expect.any(DOMException));
+  });
+
+  it('on a phone without push permission waits the full time for a token, then loads nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const { requests } = stubApi({});
+      const { service, registered } = makeService({ isNative: true, receive: { receive: 'denied' } });
+      render(
+        <MemoryRouter>
+          <NotificationProvider service={service}>
+            <Probe />
+          </NotificationProvider>
+        </MemoryRouter>,
+      );
+
+      await act(() => vi.advanceTimersByTimeAsync(TOKEN_WAIT_MS - 1));
+      expect(screen.getByText('cargando')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('listo 0')).toBeInTheDocument();
+
+      let result: boolean | undefined;
+      void current.subscribeToTeam(12, 'Tigres', ['goals']).then((done) => (result = done));
+      await act(() => vi.advanceTimersByTimeAsync(TOKEN_WAIT_MS - 1));
+      expect(result).toBeUndefined();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(result).toBe(false);
+      expect(requests).toEqual([]);
+      expect(registered).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses to be used outside the provider', () => {

@@ -217,6 +217,12 @@ describe('NotificationService on a phone', () => {
     expect(result).toBeNull();
     expect(error).toHaveBeenCalledWith('Push registration error:', { error: 'no play services' });
     expect(registered).toEqual([]);
+
+    // The waiter is made once per run: a later call gets its outcome at once, not after another wait.
+    let again: string | null | undefined;
+    void service.ensurePushRegistration().then((token) => (again = token));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(again).toBeNull();
   });
 
   it('gives up after the wait and finds a token that arrives later on the next call', async () => {
@@ -247,6 +253,29 @@ describe('NotificationService on a phone', () => {
 
     expect(result).toBeNull();
     expect(bridge.calls).not.toContain('pushRegister');
+  });
+
+  it('asks for display permission, creates the channels and listens before it asks the platform for a token', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { service, bridge } = makeService({ isNative: true });
+
+    await service.initialize();
+
+    expect(bridge.calls).toEqual([
+      'localRequestPermissions',
+      ...NOTIFICATION_CHANNELS.map((c) => `createChannel ${c.id}`),
+      'listen registration',
+      'listen registrationError',
+      'listen pushNotificationReceived',
+      'listen pushNotificationActionPerformed',
+      'pushRequestPermissions',
+      'pushRegister',
+    ]);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      '[Notifications] Android channels created',
+      'Notification service initialized (native mode)',
+    ]);
+    expect(service.hasPermission).toBe(true);
   });
 
   it('creates the five channels in order on Android, and none on iOS', async () => {
@@ -405,6 +434,48 @@ describe('NotificationService on a phone', () => {
       haptic: { kind: 'notification', type: 'warning' },
       sound: 'unsubscription',
       extra: { type: 'unsubscription', teamName: 'Tigres' },
+    },
+    {
+      send: (s: ReturnType<typeof makeService>['service']) => s.sendGoalNotification('Tigres', 'Ana'),
+      title: '¡GOOOL! ⚽',
+      body: 'Tigres: Gol de Ana',
+      haptic: { kind: 'vibrate', duration: 500, intensity: 0.8 },
+      sound: 'goal',
+      extra: { type: 'goal', team: 'Tigres', scorer: 'Ana' },
+    },
+    {
+      send: (s: ReturnType<typeof makeService>['service']) =>
+        s.sendMatchStartNotification('Tigres', 'Leones'),
+      title: '⚽ Partido Iniciado',
+      body: 'Tigres vs Leones',
+      haptic: { kind: 'vibrate', duration: 300, intensity: 0.6 },
+      sound: 'whistle',
+      extra: { type: 'match_start', homeTeam: 'Tigres', awayTeam: 'Leones' },
+    },
+    {
+      send: (s: ReturnType<typeof makeService>['service']) =>
+        s.sendTransferNotification('Tigres', 'Ana', 'Leones', 'Pumas'),
+      title: '🔄 Fichaje',
+      body: 'Tigres: Ana transferido de Leones a Pumas',
+      haptic: { kind: 'impact', style: 'medium' },
+      sound: 'transfer',
+      extra: { type: 'transfer', teamName: 'Tigres', player: 'Ana', fromTeam: 'Leones', toTeam: 'Pumas' },
+    },
+    {
+      send: (s: ReturnType<typeof makeService>['service']) => s.sendLineupNotification('Tigres'),
+      title: '📋 Alineación Confirmada',
+      body: 'Tigres: Alineación titular lista',
+      haptic: { kind: 'impact', style: 'medium' },
+      sound: 'lineup',
+      extra: { type: 'lineup', teamName: 'Tigres' },
+    },
+    {
+      send: (s: ReturnType<typeof makeService>['service']) => s.sendTestNotification(),
+      title: '🔔 Notificación de Prueba',
+      body: 'Sistema de notificaciones funcionando correctamente',
+      haptic: { kind: 'notification' },
+      sound: 'test',
+      extra: { type: 'test' },
     },
   ])(
     'sends "$title" with its sound, haptic and data',

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { NotificationProvider } from './NotificationProvider';
 import { TeamAlertControl } from './TeamAlertControl';
-import { fail, ok, stubApi, webService, type FakeRequest } from './testing';
+import type { NotificationService } from './NotificationService';
+import { fail, makeService, ok, stubApi, webService, type FakeRequest } from './testing';
 
 const team = { id: 12, name: 'Tigres del Norte' };
 
@@ -13,6 +14,7 @@ interface Setup {
   subscribe?: ReturnType<typeof ok> | ReturnType<typeof fail>;
   unsubscribe?: ReturnType<typeof ok> | ReturnType<typeof fail>;
   name?: string;
+  service?: NotificationService;
 }
 
 async function renderControl({
@@ -21,6 +23,7 @@ async function renderControl({
   subscribe = ok(),
   unsubscribe = ok(),
   name,
+  service = webService(),
 }: Setup = {}) {
   const api = stubApi({
     'POST /push/register': ok(),
@@ -43,7 +46,7 @@ async function renderControl({
   const onSubscriptionChange = vi.fn();
   render(
     <MemoryRouter>
-      <NotificationProvider service={webService()}>
+      <NotificationProvider service={service}>
         <TeamAlertControl
           team={name ? { ...team, name } : team}
           onSubscriptionChange={onSubscriptionChange}
@@ -183,18 +186,25 @@ describe('TeamAlertControl', () => {
     expect(onSubscriptionChange).not.toHaveBeenCalled();
   });
 
-  it('unsubscribes a subscribed team at once, without the picker', async () => {
+  it('unsubscribes a subscribed team after a pause, without the picker', async () => {
+    vi.useRealTimers();
+    vi.useFakeTimers();
     localStorage.setItem('team_sub_12', '{"isSubscribed":true}');
-    const { user, requests, onSubscriptionChange } = await renderControl({
+    const { requests, onSubscriptionChange } = await renderControl({
       subscriptions: [{ entity_type: 'team', entity_id: 12, entity_name: 'Tigres del Norte' }],
     });
+    const unsubscribed = () => requests.some((r) => r.method === 'DELETE' && r.path === '/push/unsubscribe');
 
-    await user.click(await screen.findByRole('button', { name: 'Suscrito a alertas' }));
+    await act(() => vi.waitFor(() => screen.getByRole('button', { name: 'Suscrito a alertas' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Suscrito a alertas' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getByLabelText('Actualizando alertas')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(unsubscribed()).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1));
 
-    expect(await screen.findByRole('button', { name: 'Activar alertas' })).toBeInTheDocument();
-    expect(requests.some((r) => r.method === 'DELETE' && r.path === '/push/unsubscribe')).toBe(true);
+    expect(unsubscribed()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Activar alertas' })).toBeInTheDocument();
     expect(localStorage.getItem('team_sub_12')).toBeNull();
     expect(onSubscriptionChange).toHaveBeenCalledWith(false);
     expect(screen.getByText('🔕 Notificaciones desactivadas para Tigres del Norte')).toBeInTheDocument();
@@ -214,19 +224,68 @@ describe('TeamAlertControl', () => {
     expect(screen.getByRole('button', { name: 'Suscrito a alertas' })).toBeInTheDocument();
   });
 
-  it('stacks messages: a second one does not remove the first', async () => {
+  it('stacks messages: a second one does not remove the first, and each goes after 3000 ms', async () => {
+    // Strict fake timers: the ages of the two messages are measured on the fake clock alone.
+    vi.useRealTimers();
+    vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { user } = await renderControl({ subscribe: fail(500, 'down') });
+    await renderControl({ subscribe: fail(500, 'down') });
+    const shown = () => screen.queryAllByText('❌ No se pudo activar la suscripción').length;
+    fireEvent.click(screen.getByRole('button', { name: 'Activar alertas' }));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Suscribirse (3)' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(shown()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    fireEvent.click(screen.getByRole('button', { name: 'Suscribirse (3)' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(shown()).toBe(2);
+
+    await act(() => vi.advanceTimersByTimeAsync(1699));
+    expect(shown()).toBe(2);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(shown()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(1299));
+    expect(shown()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(shown()).toBe(0);
+  });
+
+  it('on a phone confirms a subscription and an unsubscription with haptics and a local notice', async () => {
+    const { service, bridge } = makeService({ isNative: true, prefs: { expo_push_token: 'native-token' } });
+    const { user } = await renderControl({ service });
+    const sent = () => bridge.scheduled.map((n) => [n.title, n.body]);
+
     await user.click(screen.getByRole('button', { name: 'Activar alertas' }));
+    await user.click(screen.getByRole('checkbox', { name: /Fichajes/ }));
+    await user.click(screen.getByRole('button', { name: 'Suscribirse (4)' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    await screen.findByRole('button', { name: 'Suscrito a alertas' });
 
-    await user.click(screen.getByRole('button', { name: 'Suscribirse (3)' }));
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    await user.click(await screen.findByRole('button', { name: 'Suscribirse (3)' }));
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await vi.waitFor(() =>
+      expect(sent()).toEqual([['🔔 Suscripción Activada', 'Tigres del Norte: Recibirás 4 tipos de alertas']]),
+    );
+    // the button, the ticked row, the subscribe button, then the notice's own feedback
+    expect(bridge.haptics).toEqual([
+      { kind: 'notification' },
+      { kind: 'notification' },
+      { kind: 'vibrate', duration: 500, intensity: 0.8 },
+      { kind: 'notification' },
+    ]);
 
-    expect(screen.getAllByText('❌ No se pudo activar la suscripción')).toHaveLength(2);
-    await act(() => vi.advanceTimersByTimeAsync(1500));
-    expect(screen.getAllByText('❌ No se pudo activar la suscripción')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'Suscrito a alertas' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    await screen.findByRole('button', { name: 'Activar alertas' });
+    await vi.waitFor(() =>
+      expect(sent().at(-1)).toEqual([
+        '🔕 Suscripción Cancelada',
+        'Tigres del Norte: Ya no recibirás alertas',
+      ]),
+    );
+    expect(bridge.haptics.slice(4)).toEqual([
+      { kind: 'notification' },
+      { kind: 'notification', type: 'warning' },
+    ]);
   });
 
   it.each([

@@ -58,6 +58,7 @@ export class FakeBridge implements NativeBridge {
     return this.display;
   }
   async createChannel(channel: NotificationChannel) {
+    this.calls.push(`createChannel ${channel.id}`);
     if (channel.id === this.failChannel) throw new Error(`channel ${channel.id} refused`);
     this.channels.push(channel);
   }
