@@ -2,6 +2,7 @@ import {
   backgroundNotification,
   clickTarget,
   openTarget,
+  shownByPushClient,
   type ClientsLike,
   type WindowClientLike,
 } from './pushWorker';
@@ -76,8 +77,20 @@ describe('clickTarget', () => {
     { data: {}, url: '/' },
     { data: undefined, url: '/' },
     { data: { match_id: '../../admin?x=1' }, url: '/partido/..%2F..%2Fadmin%3Fx%3D1' },
+    // shown by the push client itself, which keeps the whole message in the notification's data
+    { data: { FCM_MSG: { notification: { title: 'Gol' }, data: { match_id: '57' } } }, url: '/partido/57' },
+    { data: { FCM_MSG: { notification: { title: 'Aviso' } } }, url: '/' },
   ])('$data leads to $url', ({ data, url }) => {
     expect(clickTarget(data)).toBe(url);
+  });
+
+  it.each([
+    { data: { FCM_MSG: { data: { match_id: '57' } } }, shown: true },
+    { data: { type: 'goal', match_id: '57' }, shown: false },
+    { data: { FCM_MSG: null }, shown: false },
+    { data: undefined, shown: false },
+  ])('tells a notification the push client showed ($shown) from one of its own', ({ data, shown }) => {
+    expect(shownByPushClient(data)).toBe(shown);
   });
 });
 

@@ -29,6 +29,10 @@ export interface BackgroundNotificationOptions {
   data: DataMap;
 }
 
+function asMap(value: unknown): DataMap {
+  return value && typeof value === 'object' ? (value as DataMap) : {};
+}
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -42,7 +46,7 @@ export function backgroundNotification(payload: BackgroundPayload): {
   title: string;
   options: BackgroundNotificationOptions;
 } {
-  const data = payload.data && typeof payload.data === 'object' ? payload.data : {};
+  const data = asMap(payload.data);
   const type = text(data.type);
   return {
     title: text(payload.notification?.title) ?? text(data.title) ?? DEFAULT_TITLE,
@@ -59,9 +63,27 @@ export function backgroundNotification(payload: BackgroundPayload): {
   };
 }
 
+/**
+ * The push client shows a message that has a notification member itself, and keeps the whole message
+ * under this key of the notification's data.
+ */
+const CLIENT_MESSAGE_KEY = 'FCM_MSG';
+
+/** Whether the push client showed this notification (and would handle its click on its own). */
+export function shownByPushClient(data: unknown): boolean {
+  const wrapped = asMap(data)[CLIENT_MESSAGE_KEY];
+  return typeof wrapped === 'object' && wrapped !== null;
+}
+
+/** The message's data map behind a notification, whoever showed it. */
+function messageData(data: unknown): DataMap {
+  const map = asMap(data);
+  return shownByPushClient(map) ? asMap(asMap(map[CLIENT_MESSAGE_KEY]).data) : map;
+}
+
 /** The screen a click leads to: the match, else the tournament, else the start page. */
 export function clickTarget(data: unknown): string {
-  const map = data && typeof data === 'object' ? (data as DataMap) : {};
+  const map = messageData(data);
   // The ids come from the message; encoded, they can only name a match or tournament, not another path.
   const match = present(map.match_id);
   if (match) return `/partido/${encodeURIComponent(match)}`;

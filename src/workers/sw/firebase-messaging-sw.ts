@@ -1,6 +1,12 @@
 // The background push worker: shows push messages that arrive while no page of the app is in front,
 // and leads a click on one to the screen it is about. Built on its own into /firebase-messaging-sw.js.
-import { backgroundNotification, clickTarget, openTarget, type BackgroundPayload } from '../pushWorker';
+import {
+  backgroundNotification,
+  clickTarget,
+  openTarget,
+  shownByPushClient,
+  type BackgroundPayload,
+} from '../pushWorker';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -35,6 +41,16 @@ importScripts(
   `${host}${settings.clientPath}/firebase-messaging-compat.js`,
 );
 
+// Added before the push client sets itself up, so this listener runs first. The client's own click
+// handling (for the messages it showed itself) opens only a link given by the sender, or nothing: here
+// every click leads to the match or tournament of the message, and the client's handler is skipped.
+self.addEventListener('notificationclick', (event) => {
+  if (shownByPushClient(event.notification.data)) event.stopImmediatePropagation();
+  event.notification.close();
+  const url = clickTarget(event.notification.data);
+  event.waitUntil(openTarget(self.clients, self.location.origin, url));
+});
+
 firebase.initializeApp({
   apiKey: settings.apiKey,
   authDomain: settings.authDomain,
@@ -52,10 +68,4 @@ firebase.messaging().onBackgroundMessage((payload) => {
   const { title, options } = backgroundNotification(payload);
   // Returned, so the push client keeps the worker alive until the notification is up.
   return self.registration.showNotification(title, options as NotificationOptions);
-});
-
-self.addEventListener('notificationclick', (event) => {
-  event.notification.close();
-  const url = clickTarget(event.notification.data);
-  event.waitUntil(openTarget(self.clients, self.location.origin, url));
 });
