@@ -74,6 +74,32 @@ describe('one port serves the service and the app', () => {
     for (const status of ['En Curso', 'Pendiente', 'Finalizado', 'Archivado'])
       assert.ok(statuses.has(status), status);
 
+    const week = (await (await get('/api/v1/matches?filter=week&limit=30')).json()) as {
+      data: Array<Record<string, unknown>>;
+    };
+    assert.equal(week.data.length, 30);
+    for (const m of week.data) {
+      assert.equal(typeof m.id, 'number');
+      assert.equal(typeof m.home_name, 'string');
+      assert.equal(typeof m.away_name, 'string');
+      assert.match(String(m.match_date), /^\d{4}-\d{2}-\d{2}$/);
+    }
+    assert.ok(
+      week.data.some((m) => m.status === 'En Juego' && m.is_playing === true),
+      'a match is live',
+    );
+
+    const match = (await (await get(`/api/v1/matches/${NOTABLE_IDS.finishedMatch}`)).json()) as {
+      data: {
+        events: unknown[];
+        lineups: { home: unknown[]; away: unknown[] };
+        narrative: { content: string };
+      };
+    };
+    assert.ok(match.data.events.length > 0);
+    assert.equal(match.data.lineups.home.length, 16);
+    assert.equal(typeof match.data.narrative.content, 'string');
+
     const missing = await get('/api/v1/no-such-thing');
     assert.equal(missing.status, 404);
     assert.deepEqual(await missing.json(), { success: false, error: { message: 'Ruta no encontrada' } });
