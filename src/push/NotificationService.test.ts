@@ -157,6 +157,34 @@ describe('NotificationService on the web', () => {
     spies.forEach((spy) => expect(spy).not.toHaveBeenCalled());
   });
 
+  it.each([
+    { random: 0.123456789, token: 'web_1700000000000_4fzzzxjy', device: 'device_1700000000000_4fzzzx' },
+    { random: 0.5, token: 'web_1700000000000_i', device: 'device_1700000000000_i' },
+  ])(
+    'without a random-UUID source makes $token and $device from the clock and a random number',
+    async ({ random, token, device }) => {
+      vi.stubGlobal('crypto', {});
+      vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+      vi.spyOn(Math, 'random').mockReturnValue(random);
+      const { service, bridge } = makeService();
+
+      expect(service.ensureWebToken()).toBe(token);
+      expect(await service.getDeviceId()).toBe(device);
+      expect([bridge.prefs.get('device_id'), localStorage.getItem('device_id')]).toEqual([device, device]);
+    },
+  );
+
+  it('creates a bare UUID as device identifier and keeps it in both stores', async () => {
+    const { service, bridge } = makeService();
+    const id = await service.getDeviceId();
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect([bridge.prefs.get('device_id'), localStorage.getItem('device_id')]).toEqual([id, id]);
+    // the asynchronous store is read first
+    expect(await makeService({ prefs: { device_id: 'from-prefs' } }).service.getDeviceId()).toBe(
+      'from-prefs',
+    );
+  });
+
   it('keeps a device identifier that exists only in local storage', async () => {
     localStorage.setItem('device_id', 'legacy-device');
     const { service, bridge } = makeService();

@@ -111,6 +111,7 @@ export function TeamAlertControl({ team, onSubscriptionChange }: TeamAlertContro
     <>
       {busy ? (
         <div
+          role="status"
           aria-busy="true"
           aria-label="Actualizando alertas"
           className="h-11 w-28 animate-pulse rounded-full bg-slate-300/80 dark:bg-slate-600/80"
