@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { LanguageProvider, ThemeProvider, textTables, useLanguage } from '../../prefs';
@@ -269,6 +269,62 @@ describe('LandingPage', () => {
       'https://cdn.example/c.png',
     );
     expect(within(cardOf('Copa Rara')).getByText('relampago')).toBeInTheDocument();
+  });
+
+  describe.each(['Pacific/Pago_Pago', 'Pacific/Kiritimati'])('in the time zone %s', (zone) => {
+    const before = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = zone;
+    });
+    afterEach(() => {
+      if (before === undefined) delete process.env.TZ;
+      else process.env.TZ = before;
+    });
+
+    it('a start date of 2025-03-01 still reads 1 March', async () => {
+      stubService({
+        '/api/v1/tournaments': () =>
+          ok([
+            tournament({
+              id: 5,
+              name: 'Liga Marzo',
+              start_date: '2025-03-01',
+              standings_preview: [{ id: 1, name: 'A', points: 1 }],
+            }),
+          ]),
+        '/api/v1/sponsors': () => ok([]),
+      });
+      renderPage();
+      const card = await waitFor(() => cardOf('Liga Marzo'));
+      expect(within(card).getByText(/Inicio:/)).toHaveTextContent(/^Inicio: 1 mar 2025$/);
+    });
+  });
+
+  it('leads to app routes with ordinary page links, never moving inside the running app', async () => {
+    stubService({
+      '/api/v1/tournaments': () =>
+        ok([tournament({ id: 3, standings_preview: [{ id: 1, name: 'A', points: 3 }] })]),
+      '/api/v1/sponsors': () => ok([]),
+    });
+    renderPage();
+    await screen.findByRole('heading', { name: 'Torneo 3' });
+    const appLinks = screen.getAllByRole('link').filter((link) => link.getAttribute('href')?.startsWith('/'));
+    expect(new Set(appLinks.map((link) => link.getAttribute('href')))).toEqual(
+      new Set(['/', '/torneos', '/torneo/3']),
+    );
+    // A router link cancels the click to move in-app; a page link leaves it to the browser.
+    const cancelled: boolean[] = [];
+    const settle = (event: MouseEvent) => {
+      cancelled.push(event.defaultPrevented);
+      event.preventDefault();
+    };
+    window.addEventListener('click', settle);
+    try {
+      appLinks.forEach((link) => fireEvent.click(link));
+    } finally {
+      window.removeEventListener('click', settle);
+    }
+    expect(cancelled).toEqual(appLinks.map(() => false));
   });
 
   it('a failed list shows the error with its message; the sponsors still show', async () => {

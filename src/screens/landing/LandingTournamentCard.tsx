@@ -36,9 +36,7 @@ function ChampionBlock({ champion }: { champion: Champion }) {
         )}
       </div>
       <div className="min-w-0">
-        <p className="text-[11px] font-bold tracking-wider text-amber-700 uppercase dark:text-amber-300">
-          🏆 Campeón
-        </p>
+        <p className="text-xs font-bold text-amber-700 dark:text-amber-300">🏆 Campeón</p>
         <p className="truncate font-bold text-slate-900 dark:text-white">{champion.name}</p>
         {final && (
           <p className="text-xs leading-snug font-medium text-slate-500 tabular-nums dark:text-slate-400">
@@ -53,7 +51,7 @@ function ChampionBlock({ champion }: { champion: Champion }) {
 function Preview({ rows }: { rows: StandingsPreviewRow[] }) {
   return (
     <div className="rounded-2xl bg-slate-50 p-3 ring-1 ring-slate-100 dark:bg-slate-800/50 dark:ring-slate-700/60">
-      <p className="mb-2 flex items-center gap-1.5 text-[11px] font-bold tracking-wider text-slate-500 uppercase dark:text-slate-400">
+      <p className="mb-2 flex items-center gap-1.5 text-xs font-bold text-slate-500 dark:text-slate-400">
         <Trophy aria-hidden="true" className="h-3 w-3" />
         {' Standings'}
       </p>
