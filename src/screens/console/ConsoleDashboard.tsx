@@ -124,9 +124,17 @@ function UpcomingCard({ match }: { match: UpcomingMatch }) {
 export function StandingsTable({ rows }: { rows: StandingSample[] }) {
   return (
     <div className={`${card} mx-5 overflow-hidden`}>
-      <table className="w-full text-sm">
+      {/* Fixed columns: a long team name wraps instead of pushing the points out of the card. */}
+      <table className="w-full table-fixed text-sm">
+        <colgroup>
+          <col className="w-10" />
+          <col />
+          <col className="w-10" />
+          <col className="w-12" />
+          <col className="w-14" />
+        </colgroup>
         <thead>
-          <tr className="border-b border-slate-100 text-[11px] font-bold tracking-wider text-slate-500 uppercase dark:border-slate-800">
+          <tr className="border-b border-slate-100 text-xs font-bold text-slate-500 dark:border-slate-800 dark:text-slate-400">
             <th className="py-2.5 pr-1 pl-4 text-left">#</th>
             <th className="px-2 py-2.5 text-left">Equipo</th>
             <th className="px-2 py-2.5 text-center">PJ</th>
@@ -145,9 +153,9 @@ export function StandingsTable({ rows }: { rows: StandingSample[] }) {
                 {row.pos}
               </td>
               <td className="px-2 py-3">
-                <span className="flex items-center gap-2">
+                <span className="flex min-w-0 items-center gap-2">
                   <TeamEmblem size="sm" />
-                  <span className="truncate font-semibold">{row.team}</span>
+                  <span className="line-clamp-2 leading-snug font-semibold break-words">{row.team}</span>
                 </span>
               </td>
               <td className="px-2 py-3 text-center text-slate-500 tabular-nums dark:text-slate-400">
@@ -174,7 +182,7 @@ export function StandingsTable({ rows }: { rows: StandingSample[] }) {
 export default function ConsoleDashboard() {
   return (
     <ConsoleScreen label="Inicio" band={<Header />}>
-      <div className="grid grid-cols-2 gap-3 px-5 pt-5 sm:grid-cols-4">
+      <div className="grid grid-cols-2 gap-3 px-5 pt-5">
         {figures.map((figure) => (
           <FigureCard key={figure.label} {...figure} />
         ))}

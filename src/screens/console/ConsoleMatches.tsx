@@ -86,7 +86,7 @@ function ResultRow({ result }: { result: ResultSample }) {
         className={`flex min-w-0 items-center gap-2 text-sm ${sideClass[sides.home]}`}
       >
         <TeamEmblem size="sm" />
-        <span className="truncate">{result.home}</span>
+        <span className="line-clamp-2 leading-snug break-words">{result.home}</span>
       </span>
       <span className="rounded-lg bg-slate-50 px-2.5 py-1 text-sm tabular-nums dark:bg-slate-800/70">
         <span data-side={sides.home} className={sideClass[sides.home]}>
@@ -102,7 +102,7 @@ function ResultRow({ result }: { result: ResultSample }) {
         className={`flex min-w-0 flex-row-reverse items-center gap-2 text-right text-sm ${sideClass[sides.away]}`}
       >
         <TeamEmblem size="sm" />
-        <span className="truncate">{result.away}</span>
+        <span className="line-clamp-2 leading-snug break-words">{result.away}</span>
       </span>
     </li>
   );
