@@ -45,11 +45,12 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByRole('heading', { name: 'Algo salió mal' })).toBeInTheDocument();
+    // The framework may already have retried the failing draw once: count from here.
+    const before = mounts;
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(screen.queryByRole('heading', { name: 'Algo salió mal' })).not.toBeInTheDocument();
-    expect(screen.getByText(/creación \d+/)).toBeInTheDocument();
-    expect(mounts).toBeGreaterThan(1);
+    expect(screen.getByText(`creación ${before + 1}`)).toBeInTheDocument();
   });
 
   it('shows the failure screen again when the failure recurs after "Reintentar"', async () => {
