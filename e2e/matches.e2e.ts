@@ -105,6 +105,8 @@ describe('match schedule and live match', () => {
     const page = await openPage(browser, `${demo.url}/partidos`, { viewport: 'phone' });
     const section = page.locator('section[aria-labelledby="live-now"]');
     await section.waitFor();
+    // As drawn, not only as written: no style may turn the heading into another text.
+    assert.equal(await section.locator('h2').innerText(), 'En Vivo');
     const rows = section.locator('a');
     const hrefs = await rows.evaluateAll((links) => links.map((link) => link.getAttribute('href')));
     assert.deepEqual(
@@ -276,6 +278,24 @@ describe('screenshots', () => {
       },
     },
     {
+      name: 'match-live-lineups',
+      path: () => '/partidos',
+      ready: async (page) => {
+        await page.locator('section[aria-labelledby="live-now"] a').last().click();
+        await page.getByRole('tab', { name: 'Alineación' }).click();
+        await page.getByRole('tab', { name: 'Alineación', selected: true }).waitFor();
+      },
+    },
+    {
+      name: 'match-live-chronicle',
+      path: () => '/partidos',
+      ready: async (page) => {
+        await page.locator('section[aria-labelledby="live-now"] a').last().click();
+        await page.getByRole('tab', { name: 'Crónica' }).click();
+        await page.getByRole('tab', { name: 'Crónica', selected: true }).waitFor();
+      },
+    },
+    {
       name: 'match-lineups',
       path: () => `/partido/${NOTABLE_IDS.finishedMatch}`,
       ready: async (page) => {
@@ -298,6 +318,14 @@ describe('screenshots', () => {
       name: 'team',
       path: () => `/equipo/${NOTABLE_IDS.team}`,
       ready: (page) => page.locator('main a[href^="/jugador/"]').first().waitFor(),
+    },
+    {
+      name: 'team-lineup',
+      path: () => `/equipo/${NOTABLE_IDS.team}`,
+      ready: async (page) => {
+        await page.getByRole('tab', { name: 'Alineación' }).click();
+        await page.locator('main li').first().waitFor();
+      },
     },
     {
       name: 'team-matches',

@@ -121,7 +121,8 @@ function Lineup({ lineup, t }: { lineup: TeamDetail['lineup']; t: Texts }) {
               <Shirt className="h-4 w-4" aria-hidden="true" />
               {t.startersTitle}
             </h2>
-            <CountPill>{starters.length}/11</CountPill>
+            {/* A darker ground: white on a lightened green is too faint to read. */}
+            <CountPill ground="bg-black/25">{starters.length}/11</CountPill>
           </div>
           <ul className="divide-y divide-slate-100 dark:divide-slate-800">
             {starters.map((entry, index) => (

@@ -84,10 +84,10 @@ export function PanelHeading({ children, aside }: { children: ReactNode; aside?:
   );
 }
 
-/** A small round count pill at the right of a panel heading. */
-export function CountPill({ children }: { children: ReactNode }) {
+/** A small round count pill at the right of a panel heading; `ground` suits the heading's colour. */
+export function CountPill({ children, ground = 'bg-white/15' }: { children: ReactNode; ground?: string }) {
   return (
-    <span className="shrink-0 rounded-full bg-white/15 px-2.5 py-0.5 text-xs font-bold tabular-nums">
+    <span className={`shrink-0 rounded-full px-2.5 py-0.5 text-xs font-bold tabular-nums ${ground}`}>
       {children}
     </span>
   );
@@ -167,7 +167,7 @@ export function FilterChip({
       type="button"
       aria-pressed={active}
       onClick={onPress}
-      className={`inline-flex shrink-0 items-center gap-1.5 rounded-full px-3 py-1.5 text-[13px] font-semibold ring-1 transition sm:gap-2 sm:px-3.5 sm:text-sm ${active ? on : idle}`}
+      className={`inline-flex shrink-0 items-center gap-1.5 rounded-full px-2.5 py-1.5 text-[13px] font-semibold ring-1 transition sm:gap-2 sm:px-3.5 sm:text-sm ${active ? on : idle}`}
     >
       {label}
       <span
