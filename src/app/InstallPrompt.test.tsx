@@ -171,17 +171,20 @@ describe('InstallPrompt decides whether to invite', () => {
 
 describe('InstallPrompt once shown', () => {
   it('closes and remembers when', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.setSystemTime(new Date('2026-03-01T12:00:00Z'));
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    // Real time, bounded on both sides: a busy machine cannot make this drift.
+    const user = userEvent.setup();
     useDevice({ ua: UA.iphone });
     render(<InstallPrompt />);
     await settle();
 
+    const before = Date.now();
     await user.click(screen.getByRole('button', { name: 'Cerrar' }));
+    const after = Date.now();
     expect(panel()).not.toBeInTheDocument();
-    expect(localStorage.getItem('pwa-install-dismissed')).toBe(String(Date.parse('2026-03-01T12:00:00Z')));
-    vi.useRealTimers();
+    const stored = localStorage.getItem('pwa-install-dismissed') ?? '';
+    expect(stored).toMatch(/^\d+$/);
+    expect(Number(stored)).toBeGreaterThanOrEqual(before);
+    expect(Number(stored)).toBeLessThanOrEqual(after);
   });
 
   it('still closes when the store refuses the write', async () => {
