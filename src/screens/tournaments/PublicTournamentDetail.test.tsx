@@ -90,7 +90,7 @@ describe('PublicTournamentDetail', () => {
     expect(screen.getByTestId('location')).toHaveTextContent('/torneos');
   });
 
-  it('loads again for another id, keeps the tab and drops the late answer of the old one', async () => {
+  it('loads again for another id, opens it on its standings and drops the late answer of the old one', async () => {
     const seven = deferred<{ body: unknown }>();
     let sevenCalls = 0;
     stubApi({
@@ -118,7 +118,8 @@ describe('PublicTournamentDetail', () => {
 
     await user.click(screen.getByRole('link', { name: 'to eight' }));
     expect(await screen.findByRole('heading', { name: 'Copa 8' })).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: 'Estadísticas' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'Tabla' })).toHaveAttribute('aria-selected', 'true');
+    await user.click(screen.getByRole('tab', { name: 'Estadísticas' }));
     expect(screen.getByText('🟨 2')).toBeInTheDocument();
 
     // Back to 7 and at once to 8 again: 7's answer, arriving last, must not replace 8.
@@ -205,10 +206,15 @@ describe('PublicTournamentDetail', () => {
     expect(sponsors[2]).toHaveTextContent('?');
   });
 
-  it('shares the tournament name with the page address', async () => {
-    stubApi({ '/tournaments/7': () => ok(detail(7)), '/tournaments/7/bracket': noBracket });
+  it('shows the format code as received and the start date, and shares the name with the page address', async () => {
+    const seven = detail(7);
+    seven.tournament.start_date = '2025-03-01';
+    stubApi({ '/tournaments/7': () => ok(seven), '/tournaments/7/bracket': noBracket });
     open();
     const whatsapp = await screen.findByTitle('WhatsApp');
+    // The list card shows "League"; the header keeps the code.
+    expect(screen.getByText('league')).toBeInTheDocument();
+    expect(screen.getByText('01 Mar, 2025')).toBeInTheDocument();
     expect(decodeURIComponent(whatsapp.getAttribute('href')!)).toContain(
       `Copa 7 — Ver Torneo ${location.href}`,
     );

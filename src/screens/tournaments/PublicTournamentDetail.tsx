@@ -39,6 +39,8 @@ export default function PublicTournamentDetail() {
     setError(null);
     setDetail(null);
     setBracket(null);
+    // Another tournament opens on its standings: the old tab (its bracket, say) may not exist there.
+    setTab('tabla');
     // Both start together; the screen does not wait for the bracket.
     getTournament(id).then(
       (answer) => {
