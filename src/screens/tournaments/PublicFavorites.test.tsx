@@ -53,6 +53,19 @@ describe('PublicFavorites', () => {
     expect(api.calls[0].searchParams.toString()).toBe('page=1&limit=50');
   });
 
+  it.each([
+    { name: 'a text', stored: '37' },
+    { name: 'a number', stored: 3 },
+    { name: 'an object', stored: { 3: true } },
+  ])('reads a stored list that is $name as no favourites', ({ stored }) => {
+    localStorage.setItem('brovalume_favorites', JSON.stringify({ teams: [], tournaments: stored }));
+    const api = stubApi({});
+    open();
+    expect(screen.getByText('0 torneos guardados')).toBeInTheDocument();
+    expect(screen.getByText('No tienes favoritos aún')).toBeInTheDocument();
+    expect(api.calls).toHaveLength(0);
+  });
+
   it('shows the empty state when the request fails', async () => {
     favour(3);
     stubApi({ '/tournaments': () => failure(500) });

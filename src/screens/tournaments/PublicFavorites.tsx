@@ -103,7 +103,11 @@ export default function PublicFavorites() {
   useLandingMode();
   const { t, lang } = useLanguage();
   // Read once on opening: un-hearting a card here leaves it on screen until the next visit.
-  const [ids] = useState<unknown[]>(() => readFavorites().tournaments ?? []);
+  // A stored member that is not a list holds no ids (a text would otherwise match by its characters).
+  const [ids] = useState<unknown[]>(() => {
+    const stored: unknown = readFavorites().tournaments;
+    return Array.isArray(stored) ? stored : [];
+  });
   const [shown, setShown] = useState<Tournament[]>([]);
   const [loading, setLoading] = useState(ids.length > 0);
   const begin = useLatest();
