@@ -1,5 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Tournament } from '../../api';
 import PublicTournaments, { SEARCH_PAUSE_MS } from './PublicTournaments';
 import { deferred, failure, ok, renderRoute, stubApi } from './testing';
@@ -118,28 +117,37 @@ describe('PublicTournaments', () => {
   });
 
   describe('searching', () => {
-    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    // Time moves only when the test says so, so a busy machine cannot send the search early.
+    beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
+
+    /** Lets the pending answers and renders through, moving the clock by `ms`. */
+    const pass = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+    const type = (text: string) =>
+      fireEvent.change(screen.getByPlaceholderText('Buscar torneo o liga...'), { target: { value: text } });
 
     it('sends the text as typed after the pause, and reloads at once when cleared', async () => {
       const api = stubApi({ '/tournaments': () => ok([]) });
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       open();
-      await waitFor(() => expect(api.calls).toHaveLength(1));
-
-      const field = screen.getByPlaceholderText('Buscar torneo o liga...');
-      await user.type(field, '  ');
-      await act(async () => vi.advanceTimersByTime(SEARCH_PAUSE_MS - 50));
+      await pass();
       expect(api.calls).toHaveLength(1);
-      await act(async () => vi.advanceTimersByTime(50));
-      await waitFor(() => expect(api.calls).toHaveLength(2));
-      expect(api.calls[1].searchParams.get('q')).toBe('  ');
-      expect(await screen.findByText('Intenta con otra búsqueda.')).toBeInTheDocument();
 
-      await user.clear(field);
-      await waitFor(() => expect(api.calls).toHaveLength(3));
+      type(' ');
+      await pass(SEARCH_PAUSE_MS - 1);
+      type('  ');
+      await pass(SEARCH_PAUSE_MS - 1);
+      expect(api.calls).toHaveLength(1);
+      await pass(1);
+      expect(api.calls).toHaveLength(2);
+      expect(api.calls[1].searchParams.get('q')).toBe('  ');
+      expect(screen.getByText('Intenta con otra búsqueda.')).toBeInTheDocument();
+
+      type('');
+      await pass();
+      expect(api.calls).toHaveLength(3);
       expect(api.calls[2].searchParams.has('q')).toBe(false);
-      expect(await screen.findByText('Aún no hay torneos públicos.')).toBeInTheDocument();
+      expect(screen.getByText('Aún no hay torneos públicos.')).toBeInTheDocument();
     });
 
     it('applies only the latest load when an older answer comes late', async () => {
@@ -150,14 +158,34 @@ describe('PublicTournaments', () => {
             ? ok([tournament(2, 'Pendiente', { standings_preview: rows(1) })])
             : first.promise,
       });
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       open();
-      await user.type(screen.getByPlaceholderText('Buscar torneo o liga...'), 'Copa');
-      await act(async () => vi.advanceTimersByTime(SEARCH_PAUSE_MS));
-      expect(await screen.findByText('Torneo 2')).toBeInTheDocument();
+      type('Copa');
+      await pass(SEARCH_PAUSE_MS);
+      expect(screen.getByText('Torneo 2')).toBeInTheDocument();
 
-      await act(async () => first.resolve(ok([tournament(1, 'En Curso', { standings_preview: rows(1) })])));
+      first.resolve(ok([tournament(1, 'En Curso', { standings_preview: rows(1) })]));
+      await pass();
       expect(screen.queryByText('Torneo 1')).not.toBeInTheDocument();
+      expect(screen.getByText('Torneo 2')).toBeInTheDocument();
+    });
+
+    it('reloads with the current search text when pulled down', async () => {
+      const api = stubApi({
+        '/tournaments': () => ok([tournament(2, 'Pendiente', { standings_preview: rows(1) })]),
+      });
+      open();
+      type('Copa');
+      await pass(SEARCH_PAUSE_MS);
+      expect(screen.getByText('Torneo 2')).toBeInTheDocument();
+      expect(api.calls).toHaveLength(2);
+
+      const container = screen.getByTestId('pull-indicator').parentElement!;
+      fireEvent.touchStart(container, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(container, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(container, { touches: [] });
+      await pass();
+      expect(api.calls).toHaveLength(3);
+      expect(api.calls[2].searchParams.get('q')).toBe('Copa');
       expect(screen.getByText('Torneo 2')).toBeInTheDocument();
     });
   });
@@ -194,6 +222,26 @@ describe('TournamentCard', () => {
     expect(body.getByText(date)).toBeInTheDocument();
     expect(body.getByText(heading)).toBeInTheDocument();
     expect(body.queryByText(/partidos|matches/)).not.toBeInTheDocument();
+  });
+
+  describe('west of Greenwich', () => {
+    const zone = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = 'America/Mexico_City';
+    });
+    afterEach(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+
+    it('shows the start date as the calendar day it names', async () => {
+      // Read as midnight UTC, 2025-03-01 would be the evening of 28 February here.
+      expect(new Date('2025-03-01').getDate()).toBe(28);
+      stubApi({ '/tournaments': () => ok([{ ...finished, standings_preview: rows(1) }]) });
+      open();
+      const body = within(await screen.findByRole('link', { name: /Torneo 9/ }));
+      expect(body.getByText('1 mar 2025')).toBeInTheDocument();
+    });
   });
 
   it('counts finished matches of all and hides the champion block without a champion', async () => {
