@@ -76,7 +76,7 @@ export function BracketTab({ bracket }: { bracket: Bracket }) {
       aria-label="Bracket"
       className="overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:ring-slate-800"
     >
-      <h3 className="flex items-center gap-2 bg-ink px-4 py-3 font-bold text-white">
+      <h3 className="flex items-center gap-2 bg-ink px-4 py-3 dark:bg-slate-800 font-bold text-white">
         <BracketIcon aria-hidden="true" className="h-5 w-5 text-amber-400" />
         Bracket
         <span className="ml-auto rounded-full bg-white/10 px-2.5 py-0.5 text-xs font-bold ring-1 ring-white/15">

@@ -50,7 +50,7 @@ function LatestResultCard({ match, more, onSeeAll }: { match: Match; more: boole
   const { t } = useLanguage();
   return (
     <div className={`${cardClass} flex flex-col`}>
-      <div className="flex items-center gap-2 bg-ink px-4 py-2.5 text-sm font-bold text-white">
+      <div className="flex items-center gap-2 bg-ink px-4 py-2.5 dark:bg-slate-800 text-sm font-bold text-white">
         <Trophy aria-hidden="true" className="h-4 w-4 text-brand-400" />
         {t.lastResults}
       </div>
@@ -64,7 +64,7 @@ function LatestResultCard({ match, more, onSeeAll }: { match: Match; more: boole
             {match.home_name}
           </span>
         </span>
-        <span className="shrink-0 rounded-xl bg-ink px-3.5 py-2 text-lg font-black text-white tabular-nums dark:bg-slate-800">
+        <span className="shrink-0 rounded-xl bg-ink px-3.5 py-2 text-lg font-black text-white tabular-nums dark:bg-slate-700">
           {`${match.home_score ?? 0} - ${match.away_score ?? 0}`}
         </span>
         <span className="flex min-w-0 flex-1 flex-col items-center gap-1.5 text-center">

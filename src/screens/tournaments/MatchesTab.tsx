@@ -150,8 +150,9 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
             <span className="truncate">{match.venue_name}</span>
           </a>
         ) : null}
-        <div className="flex items-center gap-2 sm:gap-2.5 lg:col-start-2 lg:row-span-2 lg:row-start-1">
-          <span className="line-clamp-2 min-w-0 flex-1 text-right text-[13px] leading-tight font-semibold text-slate-900 sm:text-sm dark:text-white">
+        {/* A name too long for its half breaks inside the word rather than running under the shield. */}
+        <div className="flex items-center gap-1.5 sm:gap-2.5 lg:col-start-2 lg:row-span-2 lg:row-start-1">
+          <span className="line-clamp-2 min-w-0 flex-1 wrap-break-word text-right text-[13px] leading-tight font-semibold text-slate-900 sm:text-sm dark:text-white">
             {match.home_name}
           </span>
           <ShieldSquare path={match.home_shield} name={match.home_name} />
@@ -167,7 +168,7 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
             {score}
           </span>
           <ShieldSquare path={match.away_shield} name={match.away_name} />
-          <span className="line-clamp-2 min-w-0 flex-1 text-[13px] leading-tight font-semibold text-slate-900 sm:text-sm dark:text-white">
+          <span className="line-clamp-2 min-w-0 flex-1 wrap-break-word text-[13px] leading-tight font-semibold text-slate-900 sm:text-sm dark:text-white">
             {match.away_name}
           </span>
         </div>

@@ -31,7 +31,7 @@ function StandingsTable({ rows }: { rows: StandingRow[] }) {
       <div className="overflow-x-auto overscroll-x-contain">
         <table className="w-full text-sm">
           <thead className="text-[11px] tracking-wider text-slate-300 uppercase">
-            <tr className="bg-ink">
+            <tr className="bg-ink dark:bg-slate-800">
               <th scope="col" className={`${stickyPlace} w-10 min-w-10 py-3 text-center font-bold`}>
                 {t.position}
               </th>
@@ -146,14 +146,17 @@ function ChronicleCard({ entry }: { entry: ChronicleEntry }) {
       to={paths.match(entry.match_id)}
       className="group flex flex-col overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 transition hover:-translate-y-0.5 hover:shadow-md dark:bg-slate-900 dark:ring-slate-800"
     >
-      <div className="flex items-center gap-2 bg-ink px-4 py-2.5 text-xs font-semibold text-white">
-        <ShieldImage path={entry.home_shield} size={20} />
-        <span className="min-w-0 truncate">{entry.home_name}</span>
-        <ScorePill home={entry.home_score} away={entry.away_score} />
-        <span className="min-w-0 truncate">{entry.away_name}</span>
-        <ShieldImage path={entry.away_shield} size={20} />
+      {/* The date gives way to the names: when both do not fit on one line it moves under them. */}
+      <div className="flex flex-wrap items-center gap-x-2 gap-y-1 bg-ink px-4 py-2.5 dark:bg-slate-800 text-xs font-semibold text-white">
+        <span className="flex min-w-0 flex-auto items-center gap-2">
+          <ShieldImage path={entry.home_shield} size={20} />
+          <span className="min-w-0 truncate">{entry.home_name}</span>
+          <ScorePill home={entry.home_score} away={entry.away_score} />
+          <span className="min-w-0 truncate">{entry.away_name}</span>
+          <ShieldImage path={entry.away_shield} size={20} />
+        </span>
         {entry.match_date ? (
-          <span className="ml-auto shrink-0 pl-2 text-[11px] font-medium text-slate-400">
+          <span className="ml-auto shrink-0 text-[11px] font-medium text-slate-400">
             {formatDate(entry.match_date, { short: true }, t)}
           </span>
         ) : null}

@@ -76,7 +76,7 @@ export function StatsTab({ scorers, cards }: { scorers: ScorerEntry[]; cards: Ca
   return (
     <div className="grid gap-6">
       <section aria-label={t.topScorers} className={cardClass}>
-        <h3 className="flex items-center gap-2 bg-ink px-4 py-3 font-bold text-white">
+        <h3 className="flex items-center gap-2 bg-ink px-4 py-3 dark:bg-slate-800 font-bold text-white">
           <Target aria-hidden="true" className="h-5 w-5 text-brand-400" />
           {t.topScorers}
         </h3>
@@ -91,7 +91,7 @@ export function StatsTab({ scorers, cards }: { scorers: ScorerEntry[]; cards: Ca
         )}
       </section>
       <section aria-label={t.topCards} className={cardClass}>
-        <h3 className="flex items-center gap-2 bg-ink px-4 py-3 font-bold text-white">
+        <h3 className="flex items-center gap-2 bg-ink px-4 py-3 dark:bg-slate-800 font-bold text-white">
           <RectangleVertical aria-hidden="true" className="h-5 w-5 fill-amber-400 text-amber-400" />
           {t.topCards}
         </h3>

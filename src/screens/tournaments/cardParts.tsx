@@ -48,7 +48,11 @@ export function CardBanner({
 }) {
   const ground = tone === 'finished' ? 'bg-gradient-to-br from-slate-900 to-blue-950' : 'bg-ink';
   return (
-    <div className={`relative flex flex-col justify-end overflow-hidden p-4 ${ground}`} style={{ minHeight }}>
+    <div
+      // On a dark page the banner and the card body share a colour: a faint rule keeps them apart.
+      className={`relative flex flex-col justify-end overflow-hidden p-4 dark:border-b dark:border-white/10 ${ground}`}
+      style={{ minHeight }}
+    >
       <div aria-hidden="true" className={`absolute inset-0 ${glow[tone]}`} />
       <div aria-hidden="true" className="absolute inset-0" style={dotPattern} />
       <Trophy
