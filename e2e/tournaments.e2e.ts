@@ -60,6 +60,8 @@ describe('tournament screens', () => {
     await page.getByRole('heading', { level: 1, name: league }).waitFor();
 
     await page.getByRole('tab', { name: 'Partidos' }).click();
+    // A finished match: whether the first upcoming one is live or still to come depends on the hour.
+    await page.getByRole('button', { name: /^Finalizados/ }).click();
     const firstMatch = page.locator('[role="tabpanel"] a[href^="/partido/"]').first();
     const href = await firstMatch.getAttribute('href');
     await firstMatch.click();
@@ -195,26 +197,46 @@ describe('tournament screens', () => {
   });
 
   it('takes screenshots of each screen and tab', async () => {
-    const views: { name: string; url: string; tab?: string }[] = [
+    const held = [NOTABLE_IDS.leagueTournament, NOTABLE_IDS.finishedCup];
+    const views: {
+      name: string;
+      url: string;
+      tab?: 'tabStandings' | 'tabMatches' | 'tabStats';
+      favorites?: number[];
+    }[] = [
       { name: 'list', url: '/torneos' },
-      { name: 'favorites', url: '/favoritos' },
-      { name: 'standings', url: `/torneo/${NOTABLE_IDS.leagueTournament}`, tab: 'Tabla' },
-      { name: 'matches', url: `/torneo/${NOTABLE_IDS.leagueTournament}`, tab: 'Partidos' },
-      { name: 'stats', url: `/torneo/${NOTABLE_IDS.leagueTournament}`, tab: 'Estadísticas' },
-      { name: 'bracket', url: `/torneo/${NOTABLE_IDS.knockoutTournament}`, tab: 'Bracket' },
+      { name: 'favorites-empty', url: '/favoritos' },
+      { name: 'favorites', url: '/favoritos', favorites: held },
+      { name: 'standings', url: `/torneo/${NOTABLE_IDS.leagueTournament}`, tab: 'tabStandings' },
+      { name: 'matches', url: `/torneo/${NOTABLE_IDS.leagueTournament}`, tab: 'tabMatches' },
+      { name: 'stats', url: `/torneo/${NOTABLE_IDS.leagueTournament}`, tab: 'tabStats' },
+      { name: 'bracket', url: `/torneo/${NOTABLE_IDS.knockoutTournament}` },
     ];
-    const looks: PageOptions[] = [
-      { viewport: 'phone', theme: 'light' },
-      { viewport: 'phone', theme: 'dark' },
-      { viewport: 'desktop', theme: 'light' },
-      { viewport: 'desktop', theme: 'dark' },
+    // Every size and theme, each language at least twice.
+    const looks: Required<PageOptions>[] = [
+      { viewport: 'phone', theme: 'light', lang: 'es' },
+      { viewport: 'phone', theme: 'dark', lang: 'en' },
+      { viewport: 'phone', theme: 'light', lang: 'pt' },
+      { viewport: 'desktop', theme: 'light', lang: 'en' },
+      { viewport: 'desktop', theme: 'dark', lang: 'pt' },
+      { viewport: 'desktop', theme: 'dark', lang: 'es' },
     ];
     for (const look of looks) {
       for (const view of views) {
         const page = await openPage(browser, `${demo.url}${view.url}`, look);
-        if (view.tab) await page.getByRole('tab', { name: view.tab }).click();
+        if (view.favorites) {
+          await page.evaluate(
+            (ids) =>
+              localStorage.setItem('brovalume_favorites', JSON.stringify({ teams: [], tournaments: ids })),
+            view.favorites,
+          );
+          await page.reload();
+          await page.locator('main a[href^="/torneo/"]').first().waitFor();
+        }
+        const tab = view.tab ? textTables[look.lang][view.tab] : view.name === 'bracket' ? 'Bracket' : null;
+        if (tab) await page.getByRole('tab', { name: tab }).click();
         await page.waitForLoadState('networkidle');
-        await screenshot(page, `tournaments-${view.name}-${look.viewport}-${look.theme}`);
+        await screenshot(page, `tournaments-${view.name}-${look.viewport}-${look.theme}-${look.lang}`);
         await closePage(page);
       }
     }
