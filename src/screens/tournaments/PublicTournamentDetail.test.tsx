@@ -118,8 +118,8 @@ describe('PublicTournamentDetail', () => {
 
     await user.click(screen.getByRole('link', { name: 'to eight' }));
     expect(await screen.findByRole('heading', { name: 'Copa 8' })).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: 'Tabla' })).toHaveAttribute('aria-selected', 'true');
-    await user.click(screen.getByRole('tab', { name: 'Estadísticas' }));
+    // The same screen stays, with its tab, and shows 8's data.
+    expect(screen.getByRole('tab', { name: 'Estadísticas' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('🟨 2')).toBeInTheDocument();
 
     // Back to 7 and at once to 8 again: 7's answer, arriving last, must not replace 8.
@@ -129,6 +129,37 @@ describe('PublicTournamentDetail', () => {
     await act(async () => seven.resolve(ok(detail(7))));
     expect(screen.getByRole('heading', { name: 'Copa 8' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Copa 7' })).not.toBeInTheDocument();
+  });
+
+  it('keeps the bracket tab for a tournament that has one, and falls back to the standings for one without', async () => {
+    stubApi({
+      '/tournaments/7': () => ok(detail(7)),
+      '/tournaments/7/bracket': () => ok(bracket),
+      '/tournaments/8': () => ok(detail(8)),
+      '/tournaments/8/bracket': () => ok(bracket),
+      '/tournaments/9': () => ok(detail(9)),
+      '/tournaments/9/bracket': noBracket,
+    });
+    const user = userEvent.setup();
+    open(
+      '/torneo/7',
+      <>
+        <Link to="/torneo/8">to eight</Link>
+        <Link to="/torneo/9">to nine</Link>
+      </>,
+    );
+    await user.click(await screen.findByRole('tab', { name: 'Bracket' }));
+
+    await user.click(screen.getByRole('link', { name: 'to eight' }));
+    await screen.findByRole('heading', { name: 'Copa 8' });
+    expect(await screen.findByRole('tab', { name: 'Bracket' })).toHaveAttribute('aria-selected', 'true');
+
+    await user.click(screen.getByRole('link', { name: 'to nine' }));
+    await screen.findByRole('heading', { name: 'Copa 9' });
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Tabla' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    expect(screen.queryByRole('tab', { name: 'Bracket' })).not.toBeInTheDocument();
   });
 
   it('features the top scorer and latest result, and switches to the matches tab', async () => {

@@ -28,6 +28,8 @@ export default function PublicTournamentDetail() {
   const [error, setError] = useState<string | null>(null);
   const [tab, setTab] = useState<TabKey>('tabla');
   const [bracket, setBracket] = useState<Bracket | null>(null);
+  // Whether the bracket answer for the shown id has come back (with or without a bracket).
+  const [bracketSettled, setBracketSettled] = useState(false);
   const beginTournament = useLatest();
   const beginBracket = useLatest();
 
@@ -39,8 +41,7 @@ export default function PublicTournamentDetail() {
     setError(null);
     setDetail(null);
     setBracket(null);
-    // Another tournament opens on its standings: the old tab (its bracket, say) may not exist there.
-    setTab('tabla');
+    setBracketSettled(false);
     // Both start together; the screen does not wait for the bracket.
     getTournament(id).then(
       (answer) => {
@@ -56,10 +57,13 @@ export default function PublicTournamentDetail() {
     );
     getBracket(id).then(
       (answer) => {
-        if (isLatestBracket() && answer.data?.has_bracket === true) setBracket(answer.data);
+        if (!isLatestBracket()) return;
+        if (answer.data?.has_bracket === true) setBracket(answer.data);
+        setBracketSettled(true);
       },
       () => {
         // Without a bracket the tab is simply not offered.
+        if (isLatestBracket()) setBracketSettled(true);
       },
     );
   }, [id, beginTournament, beginBracket]);
@@ -90,6 +94,9 @@ export default function PublicTournamentDetail() {
 
   const { tournament } = detail;
   const tabs = buildTabs(t, bracket !== null);
+  // The selected tab survives a change of tournament; only a bracket tab that the new
+  // tournament turns out not to have falls back to the standings.
+  const shownTab: TabKey = tab === 'bracket' && bracketSettled && bracket === null ? 'tabla' : tab;
 
   return (
     <div className="min-h-dvh pb-12">
@@ -145,7 +152,7 @@ export default function PublicTournamentDetail() {
           <ShareButtons className="mt-4" text={`${tournament.name} — ${t.viewTournament}`} />
           <div role="tablist" className="-mx-4 mt-6 flex gap-1 overflow-x-auto px-4 sm:mx-0 sm:px-0">
             {tabs.map(({ key, label, icon: Icon }) => {
-              const selected = key === tab;
+              const selected = key === shownTab;
               return (
                 <button
                   key={key}
@@ -174,7 +181,7 @@ export default function PublicTournamentDetail() {
 
       <main className="mx-auto max-w-6xl space-y-10 px-4 pt-6 sm:px-6">
         <div role="tabpanel">
-          {tab === 'tabla' ? (
+          {shownTab === 'tabla' ? (
             <StandingsTab
               standings={detail.standings ?? []}
               narratives={detail.narratives ?? []}
@@ -182,9 +189,9 @@ export default function PublicTournamentDetail() {
               gallery={detail.gallery ?? []}
             />
           ) : null}
-          {tab === 'partidos' ? <MatchesTab matches={detail.all_matches ?? []} /> : null}
-          {tab === 'bracket' && bracket ? <BracketTab bracket={bracket} /> : null}
-          {tab === 'estadisticas' ? (
+          {shownTab === 'partidos' ? <MatchesTab matches={detail.all_matches ?? []} /> : null}
+          {shownTab === 'bracket' && bracket ? <BracketTab bracket={bracket} /> : null}
+          {shownTab === 'estadisticas' ? (
             <StatsTab scorers={detail.top_scorers ?? []} cards={detail.top_cards ?? []} />
           ) : null}
         </div>
