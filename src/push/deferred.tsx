@@ -21,7 +21,11 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>, Place
   function Deferred(props: P) {
     const [, setReady] = useState(Loaded !== null);
     useEffect(() => {
-      if (Loaded) return;
+      // The code may have arrived between the drawing and this effect: draw it now.
+      if (Loaded) {
+        setReady(true);
+        return;
+      }
       let shown = true;
       void start().then(() => {
         if (shown) setReady(Loaded !== null);
