@@ -18,3 +18,4 @@ export { formatDate, calendarDate, shortTime, excerpt, typeLabel, spanishDateNam
 export type { DateNames, FormatDateOptions } from './format';
 export { mediaUrl, absoluteMediaUrl, httpUrl, venueHref } from './links';
 export type { VenueFields } from './links';
+export { withStandingsPreviews, previewRow, PREVIEW_ROWS } from './previews';

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Link } from 'react-router';
 import { CalendarDays, Search, TriangleAlert, Trophy } from 'lucide-react';
-import { listTournaments, useLatest } from '../../api';
+import { listTournaments, useLatest, withStandingsPreviews } from '../../api';
 import type { Tournament } from '../../api';
 import { useLanguage } from '../../prefs';
 import { PullToRefresh, TournamentCardSkeleton, useLandingMode } from '../../ui';
 import { SideMenu, paths } from '../../app';
 import { TournamentGroup } from './TournamentCard';
 import type { GroupTone } from './TournamentCard';
-import { withStandingsPreviews } from './previews';
 
 /** Pause after the last keystroke before a search is sent. */
 export const SEARCH_PAUSE_MS = 400;
