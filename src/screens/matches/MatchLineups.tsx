@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Users } from 'lucide-react';
-import { mediaUrl, type LineupEntry, type MatchDetail } from '../../api';
+import { mediaUrl, type LineupEntry, type MatchDetail, type TeamLineupEntry } from '../../api';
 import { MediaImage } from '../../ui';
 import { initials, panelClass } from './parts';
 
@@ -79,6 +79,32 @@ export function LineupRow({
   );
 }
 
+/** A lineup's players, in the order given: a match lineup's shirt number or a team's usual one. */
+export function LineupList({
+  entries,
+  tone,
+}: {
+  entries: (LineupEntry | TeamLineupEntry)[];
+  tone: 'starter' | 'sub';
+}) {
+  return (
+    <ul className="divide-y divide-slate-100 dark:divide-slate-800">
+      {entries.map((entry, index) => (
+        <LineupRow
+          key={entry.player_id ?? `${tone === 'starter' ? 's' : 'b'}${index}`}
+          name={entry.name}
+          position={entry.position}
+          number={
+            'jersey_number' in entry ? entry.jersey_number : 'number' in entry ? entry.number : undefined
+          }
+          photo={entry.photo}
+          tone={tone}
+        />
+      ))}
+    </ul>
+  );
+}
+
 function TeamShield({ path, name }: { path?: string | null; name: string }) {
   const [failed, setFailed] = useState(false);
   const src = mediaUrl(path);
@@ -127,18 +153,7 @@ function TeamPanel({
           <p className={`px-4 py-1.5 text-xs font-bold tracking-wide ${toneClasses.starter.band}`}>
             Titulares ({starters.length})
           </p>
-          <ul className="divide-y divide-slate-100 dark:divide-slate-800">
-            {starters.map((entry, index) => (
-              <LineupRow
-                key={entry.player_id ?? `s${index}`}
-                name={entry.name}
-                position={entry.position}
-                number={entry.jersey_number}
-                photo={entry.photo}
-                tone="starter"
-              />
-            ))}
-          </ul>
+          <LineupList entries={starters} tone="starter" />
         </>
       ) : null}
       {subs.length > 0 ? (
@@ -146,18 +161,7 @@ function TeamPanel({
           <p className={`px-4 py-1.5 text-xs font-bold tracking-wide ${toneClasses.sub.band}`}>
             Suplentes ({subs.length})
           </p>
-          <ul className="divide-y divide-slate-100 dark:divide-slate-800">
-            {subs.map((entry, index) => (
-              <LineupRow
-                key={entry.player_id ?? `b${index}`}
-                name={entry.name}
-                position={entry.position}
-                number={entry.jersey_number}
-                photo={entry.photo}
-                tone="sub"
-              />
-            ))}
-          </ul>
+          <LineupList entries={subs} tone="sub" />
         </>
       ) : null}
     </section>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Link, useNavigate, useParams } from 'react-router';
+import { Link, useParams } from 'react-router';
 import {
   CalendarDays,
   Clock,
@@ -22,11 +22,21 @@ import {
 } from '../../api';
 import { MediaImage, useLandingMode } from '../../ui';
 import { paths } from '../../app';
-import { BackButton, HeaderBand, ScreenError, ScreenLoader, TabBar, initials, type TabItem } from './parts';
+import {
+  BackButton,
+  ErrorBackButton,
+  HeaderBand,
+  ScreenError,
+  ScreenLoader,
+  TabBar,
+  initials,
+  type TabItem,
+} from './parts';
 import { LIVE_REFRESH_MS, matchState, tvAddress } from './matchState';
 import { MatchTimeline } from './MatchTimeline';
 import { MatchLineups } from './MatchLineups';
 import { MatchChronicle } from './MatchChronicle';
+import { messageOf } from './useRecord';
 
 type TabKey = 'eventos' | 'alineacion' | 'cronica';
 
@@ -39,8 +49,6 @@ const TABS: readonly TabItem<TabKey>[] = [
   { key: 'alineacion', label: 'Alineación', icon: <Users className="h-4 w-4 shrink-0" aria-hidden="true" /> },
   { key: 'cronica', label: 'Crónica', icon: <FileText className="h-4 w-4 shrink-0" aria-hidden="true" /> },
 ];
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function TeamColumn({
   teamId,
@@ -80,7 +88,6 @@ function LivePill() {
 }
 
 function MatchView({ id }: { id: string }) {
-  const navigate = useNavigate();
   const [match, setMatch] = useState<MatchDetail | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -130,13 +137,7 @@ function MatchView({ id }: { id: string }) {
   if (!match) {
     return (
       <ScreenError title="Error al cargar partido" message={error}>
-        <button
-          type="button"
-          onClick={() => navigate(-1)}
-          className="mt-2 rounded-full bg-ink px-5 py-2.5 text-sm font-bold text-white transition hover:bg-slate-800 dark:bg-white dark:text-ink"
-        >
-          ← Volver
-        </button>
+        <ErrorBackButton label="Volver" />
       </ScreenError>
     );
   }

@@ -17,8 +17,7 @@ import {
   type HeldMatch,
   type ScheduleFilter,
 } from './schedule';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { messageOf } from './useRecord';
 
 function texts(lang: string) {
   const es = lang === 'es';

@@ -1,16 +1,14 @@
-import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router';
 import { CalendarDays, ChevronRight, Trophy } from 'lucide-react';
-import { getPlayer, mediaUrl, useLatest, type PlayerDetail } from '../../api';
+import { getPlayer, mediaUrl } from '../../api';
 import { useLanguage } from '../../prefs';
 import { MediaImage, ShareButtons, useLandingMode } from '../../ui';
 import { paths, SideMenu } from '../../app';
 import { BackButton, HeaderBand, ScreenError, ScreenLoader, initials, panelClass } from './parts';
+import { useRecord } from './useRecord';
 
 /** How many of the player's latest matches are listed. */
 export const RECENT_MATCHES = 10;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const POSITION_PILLS: Record<string, string> = {
   Portero: 'bg-yellow-400 text-yellow-950',
@@ -27,24 +25,7 @@ export function positionPill(position: string): string {
 function PlayerView({ id }: { id: string }) {
   const { lang, t } = useLanguage();
   const es = lang === 'es';
-  const [data, setData] = useState<PlayerDetail | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const begin = useLatest();
-
-  useEffect(() => {
-    const isLatest = begin();
-    (async () => {
-      try {
-        const answer = await getPlayer(id);
-        if (isLatest()) setData(answer.data ?? null);
-      } catch (failure) {
-        if (isLatest()) setError(messageOf(failure));
-      } finally {
-        if (isLatest()) setLoading(false);
-      }
-    })();
-  }, [begin, id]);
+  const { data, loading, error } = useRecord(getPlayer, id);
 
   if (loading) return <ScreenLoader label={t.loading} />;
   if (!data)

@@ -1,15 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Link, useNavigate, useParams } from 'react-router';
+import { useMemo, useState } from 'react';
+import { Link, useParams } from 'react-router';
 import { ChevronRight, RefreshCw, Shirt, Trophy, Users } from 'lucide-react';
-import {
-  calendarDate,
-  countMatches,
-  getTeam,
-  mediaUrl,
-  useLatest,
-  type Match,
-  type TeamDetail,
-} from '../../api';
+import { calendarDate, countMatches, getTeam, mediaUrl, type Match, type TeamDetail } from '../../api';
 import { useLanguage } from '../../prefs';
 import { EmptyPanel, MediaImage, useLandingMode } from '../../ui';
 import { TeamAlertControl } from '../../push';
@@ -17,6 +9,7 @@ import { paths, SideMenu } from '../../app';
 import {
   BackButton,
   CountPill,
+  ErrorBackButton,
   FilterChip,
   HeaderBand,
   PanelHeading,
@@ -27,13 +20,12 @@ import {
   panelClass,
   type TabItem,
 } from './parts';
-import { LineupRow, PlayerBadge } from './MatchLineups';
+import { LineupList, PlayerBadge } from './MatchLineups';
+import { useRecord } from './useRecord';
 import { fromTeamSide, rosterGroups, shownTeamMatches, type Result, type TeamMatchFilter } from './team';
 
 type TabKey = 'plantilla' | 'alineacion' | 'partidos';
 type Texts = ReturnType<typeof useLanguage>['t'];
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function Roster({ players, t }: { players: NonNullable<TeamDetail['players']>; t: Texts }) {
   const groups = useMemo(() => rosterGroups(players, t), [players, t]);
@@ -124,18 +116,7 @@ function Lineup({ lineup, t }: { lineup: TeamDetail['lineup']; t: Texts }) {
             {/* A darker ground: white on a lightened green is too faint to read. */}
             <CountPill ground="bg-black/25">{starters.length}/11</CountPill>
           </div>
-          <ul className="divide-y divide-slate-100 dark:divide-slate-800">
-            {starters.map((entry, index) => (
-              <LineupRow
-                key={entry.player_id ?? `s${index}`}
-                name={entry.name}
-                position={entry.position}
-                number={entry.number}
-                photo={entry.photo}
-                tone="starter"
-              />
-            ))}
-          </ul>
+          <LineupList entries={starters} tone="starter" />
         </section>
       ) : null}
       {subs.length > 0 ? (
@@ -147,18 +128,7 @@ function Lineup({ lineup, t }: { lineup: TeamDetail['lineup']; t: Texts }) {
             </h2>
             <CountPill>{subs.length}</CountPill>
           </div>
-          <ul className="divide-y divide-slate-100 dark:divide-slate-800">
-            {subs.map((entry, index) => (
-              <LineupRow
-                key={entry.player_id ?? `b${index}`}
-                name={entry.name}
-                position={entry.position}
-                number={entry.number}
-                photo={entry.photo}
-                tone="sub"
-              />
-            ))}
-          </ul>
+          <LineupList entries={subs} tone="sub" />
         </section>
       ) : null}
     </div>
@@ -290,40 +260,16 @@ function TeamMatches({ matches, teamId, t }: { matches: Match[]; teamId: number;
 
 function TeamView({ id }: { id: string }) {
   const { t } = useLanguage();
-  const navigate = useNavigate();
-  const [data, setData] = useState<TeamDetail | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const { data, loading, error } = useRecord(getTeam, id);
   const [tab, setTab] = useState<TabKey>('plantilla');
   // Last state the alert control reported; kept for the screen, nothing shown depends on it.
   const [, setSubscribed] = useState<boolean | null>(null);
-  const begin = useLatest();
-
-  useEffect(() => {
-    const isLatest = begin();
-    (async () => {
-      try {
-        const answer = await getTeam(id);
-        if (isLatest()) setData(answer.data ?? null);
-      } catch (failure) {
-        if (isLatest()) setError(messageOf(failure));
-      } finally {
-        if (isLatest()) setLoading(false);
-      }
-    })();
-  }, [begin, id]);
 
   if (loading) return <ScreenLoader label={t.loading} />;
   if (!data) {
     return (
       <ScreenError title={t.errorLoadingTeam} message={error}>
-        <button
-          type="button"
-          onClick={() => navigate(-1)}
-          className="mt-2 rounded-full bg-ink px-5 py-2.5 text-sm font-bold text-white transition hover:bg-slate-800 dark:bg-white dark:text-ink"
-        >
-          ← {t.back}
-        </button>
+        <ErrorBackButton label={t.back} />
       </ScreenError>
     );
   }

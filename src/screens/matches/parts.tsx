@@ -70,6 +70,20 @@ export function ScreenError({
   );
 }
 
+/** The way back from an error screen, under its message. */
+export function ErrorBackButton({ label }: { label: string }) {
+  const navigate = useNavigate();
+  return (
+    <button
+      type="button"
+      onClick={() => navigate(-1)}
+      className="mt-2 rounded-full bg-ink px-5 py-2.5 text-sm font-bold text-white transition hover:bg-slate-800 dark:bg-white dark:text-ink"
+    >
+      ← {label}
+    </button>
+  );
+}
+
 /** A panel of this folder's lists: a white card with a rounded frame. */
 export const panelClass =
   'overflow-hidden rounded-2xl border border-slate-200/80 bg-white shadow-sm dark:border-slate-800 dark:bg-slate-900';
