@@ -11,3 +11,5 @@ export type { MediaImageProps } from './MediaImage';
 export { useLandingMode } from './useLandingMode';
 export { ShareButtons } from './ShareButtons';
 export type { ShareButtonsProps } from './ShareButtons';
+export { MatchFilterChips } from './MatchFilterChips';
+export type { FilterChipProps, MatchFilterChipsProps } from './MatchFilterChips';

@@ -3,7 +3,7 @@ import { Link, useParams } from 'react-router';
 import { ChevronRight, RefreshCw, Shirt, Trophy, Users } from 'lucide-react';
 import { calendarDate, countMatches, getTeam, mediaUrl, type Match, type TeamDetail } from '../../api';
 import { useLanguage } from '../../prefs';
-import { EmptyPanel, MediaImage, useLandingMode } from '../../ui';
+import { EmptyPanel, MatchFilterChips, MediaImage, useLandingMode } from '../../ui';
 import { TeamAlertControl } from '../../push';
 import { paths, SideMenu } from '../../app';
 import {
@@ -220,25 +220,16 @@ function TeamMatches({ matches, teamId, t }: { matches: Match[]; teamId: number;
   const counts = useMemo(() => countMatches(matches), [matches]);
   const shown = useMemo(() => shownTeamMatches(matches, filter), [matches, filter]);
   if (matches.length === 0) return <EmptyPanel text={t.noTeamMatches} />;
-  const chips: { key: TeamMatchFilter; label: string; count: number }[] = [
-    { key: 'all', label: t.filterAll, count: counts.all },
-    { key: 'upcoming', label: t.filterUpcoming, count: counts.upcoming },
-    { key: 'finished', label: t.filterFinished, count: counts.finished },
-  ];
   return (
     <div className="space-y-4">
       {/* One row on a phone too: three chips fit 390 px with the narrower gap. */}
-      <div className="-mx-4 flex gap-1.5 overflow-x-auto px-4 pb-1 sm:mx-0 sm:flex-wrap sm:gap-2 sm:px-0">
-        {chips.map((chip) => (
-          <FilterChip
-            key={chip.key}
-            label={chip.label}
-            count={chip.count}
-            active={filter === chip.key}
-            onPress={() => setFilter(chip.key)}
-          />
-        ))}
-      </div>
+      <MatchFilterChips
+        counts={counts}
+        filter={filter}
+        onChange={setFilter}
+        chip={FilterChip}
+        className="-mx-4 flex gap-1.5 overflow-x-auto px-4 pb-1 sm:mx-0 sm:flex-wrap sm:gap-2 sm:px-0"
+      />
       {shown.length === 0 ? (
         <EmptyPanel text={t.noMatches} />
       ) : (

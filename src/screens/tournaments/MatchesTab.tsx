@@ -12,7 +12,7 @@ import {
 } from '../../api';
 import type { Match, MatchClass, MatchOrder } from '../../api';
 import { useLanguage } from '../../prefs';
-import { EmptyPanel, MediaImage } from '../../ui';
+import { EmptyPanel, MatchFilterChips, MediaImage, type FilterChipProps } from '../../ui';
 import { paths } from '../../app';
 
 const NO_DATE = 'Sin fecha';
@@ -41,17 +41,7 @@ export function groupByDate(matches: Match[]): MatchGroup[] {
   return groups;
 }
 
-export function FilterChip({
-  label,
-  count,
-  active,
-  onPress,
-}: {
-  label: string;
-  count: number;
-  active: boolean;
-  onPress: () => void;
-}) {
+export function FilterChip({ label, count, active, onPress }: FilterChipProps) {
   return (
     <button
       type="button"
@@ -190,25 +180,16 @@ export function MatchesTab({ matches }: { matches: Match[] }) {
   const [filter, setFilter] = useState<MatchOrder>('all');
   const counts = useMemo(() => countMatches(matches), [matches]);
   const groups = useMemo(() => groupByDate(sortMatches(matches, filter)), [matches, filter]);
-  const chips: { key: MatchOrder; label: string; count: number }[] = [
-    { key: 'all', label: t.filterAll, count: counts.all },
-    { key: 'upcoming', label: t.filterUpcoming, count: counts.upcoming },
-    { key: 'finished', label: t.filterFinished, count: counts.finished },
-  ];
 
   return (
     <div className="space-y-4">
-      <div className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1 sm:mx-0 sm:px-0">
-        {chips.map((chip) => (
-          <FilterChip
-            key={chip.key}
-            label={chip.label}
-            count={chip.count}
-            active={filter === chip.key}
-            onPress={() => setFilter(chip.key)}
-          />
-        ))}
-      </div>
+      <MatchFilterChips
+        counts={counts}
+        filter={filter}
+        onChange={setFilter}
+        chip={FilterChip}
+        className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1 sm:mx-0 sm:px-0"
+      />
       {groups.length === 0 ? (
         <EmptyPanel text={t.noMatches} />
       ) : (
