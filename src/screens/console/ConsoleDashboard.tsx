@@ -10,7 +10,7 @@ import {
   Zap,
 } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import { ConsoleScreen, HeaderBand, SectionTitle, TeamEmblem, card } from './parts';
+import { CardKicker, ConsoleScreen, FaceOff, HeaderBand, SectionTitle, TeamEmblem, card } from './parts';
 import { goalDiffIsPositive } from './rules';
 import { sampleUser, standingsPreview, upcomingMatches } from './sampleData';
 import type { StandingSample, UpcomingMatch } from './sampleData';
@@ -93,26 +93,16 @@ function UpcomingCard({ match }: { match: UpcomingMatch }) {
   return (
     <li className={`${card} p-4`}>
       <div className="flex items-center justify-between gap-2">
-        <p className="truncate text-[11px] font-bold tracking-wider text-brand-700 uppercase dark:text-brand-400">
-          {match.tournament}
-        </p>
+        <CardKicker>{match.tournament}</CardKicker>
         <span className="shrink-0 rounded-full bg-slate-100 px-2.5 py-0.5 text-[11px] font-medium text-slate-600 dark:bg-slate-800 dark:text-slate-300">
           {match.field}
         </span>
       </div>
-      <div className="mt-3 grid grid-cols-[1fr_auto_1fr] items-center gap-2">
-        <div className="flex min-w-0 flex-col items-center gap-1.5 text-center">
-          <TeamEmblem />
-          <span className="line-clamp-2 text-sm font-semibold">{match.home}</span>
-        </div>
+      <FaceOff home={match.home} away={match.away} className="mt-3">
         <span className="rounded-lg bg-slate-100 px-2 py-1 text-xs font-black text-slate-500 dark:bg-slate-800 dark:text-slate-400">
           VS
         </span>
-        <div className="flex min-w-0 flex-col items-center gap-1.5 text-center">
-          <TeamEmblem />
-          <span className="line-clamp-2 text-sm font-semibold">{match.away}</span>
-        </div>
-      </div>
+      </FaceOff>
       <p className="mt-3 flex items-center justify-center gap-1.5 text-xs font-medium text-slate-500 dark:text-slate-400">
         <Clock aria-hidden="true" className="h-3.5 w-3.5" />
         {match.time}

@@ -1,5 +1,5 @@
 import { CalendarDays, MapPin } from 'lucide-react';
-import { ConsoleScreen, ScreenTitle, SectionTitle, TeamEmblem, card } from './parts';
+import { CardKicker, ConsoleScreen, FaceOff, ScreenTitle, SectionTitle, TeamEmblem, card } from './parts';
 import { resultSides, type Side } from './rules';
 import { liveMatches, results, todayMatches } from './sampleData';
 import type { DayMatch, LiveMatch, ResultSample } from './sampleData';
@@ -16,27 +16,17 @@ function LiveCard({ match }: { match: LiveMatch }) {
         <div className="console-live-bar h-full w-1/2 animate-pulse bg-red-500" />
       </div>
       <div className="flex items-center justify-between gap-2">
-        <p className="truncate text-[11px] font-bold tracking-wider text-brand-700 uppercase dark:text-brand-400">
-          {match.tournament}
-        </p>
+        <CardKicker>{match.tournament}</CardKicker>
         <span className="inline-flex shrink-0 items-center gap-1.5 rounded-full bg-red-500 px-2.5 py-1 text-[11px] font-bold text-white shadow-sm shadow-red-500/30">
           <span className="h-1.5 w-1.5 animate-pulse rounded-full bg-white" aria-hidden="true" />
           {`EN VIVO · ${match.minute}`}
         </span>
       </div>
-      <div className="mt-4 grid grid-cols-[1fr_auto_1fr] items-center gap-2">
-        <div className="flex min-w-0 flex-col items-center gap-1.5 text-center">
-          <TeamEmblem />
-          <span className="line-clamp-2 text-sm font-semibold">{match.home}</span>
-        </div>
+      <FaceOff home={match.home} away={match.away} className="mt-4">
         <span className="px-2 text-3xl font-black text-slate-900 tabular-nums dark:text-white">
           {`${match.scoreH} - ${match.scoreA}`}
         </span>
-        <div className="flex min-w-0 flex-col items-center gap-1.5 text-center">
-          <TeamEmblem />
-          <span className="line-clamp-2 text-sm font-semibold">{match.away}</span>
-        </div>
-      </div>
+      </FaceOff>
       <p className="mt-3 flex items-center justify-center gap-1.5 text-xs font-medium text-slate-500 dark:text-slate-400">
         <MapPin aria-hidden="true" className="h-3.5 w-3.5" />
         {match.field}
@@ -48,19 +38,11 @@ function LiveCard({ match }: { match: LiveMatch }) {
 function DayCard({ match }: { match: DayMatch }) {
   return (
     <li className={`${card} p-4`}>
-      <div className="grid grid-cols-[1fr_auto_1fr] items-center gap-2">
-        <div className="flex min-w-0 flex-col items-center gap-1.5 text-center">
-          <TeamEmblem />
-          <span className="line-clamp-2 text-sm font-semibold">{match.home}</span>
-        </div>
+      <FaceOff home={match.home} away={match.away}>
         <span className="rounded-xl bg-slate-100 px-3 py-2 text-sm font-bold text-slate-700 tabular-nums dark:bg-slate-800 dark:text-slate-200">
           {match.time}
         </span>
-        <div className="flex min-w-0 flex-col items-center gap-1.5 text-center">
-          <TeamEmblem />
-          <span className="line-clamp-2 text-sm font-semibold">{match.away}</span>
-        </div>
-      </div>
+      </FaceOff>
       <div className="mt-3 flex items-center justify-between gap-3 border-t border-slate-100 pt-3 text-xs font-medium dark:border-slate-800">
         <span className="inline-flex min-w-0 items-center gap-1.5 text-slate-500 dark:text-slate-400">
           <MapPin aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />

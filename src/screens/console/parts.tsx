@@ -83,6 +83,48 @@ export function TeamEmblem({ size = 'md' }: { size?: keyof typeof emblemSizes })
   );
 }
 
+/** The two sides of a match card facing each other across the score, the time or "VS". */
+export function FaceOff({
+  home,
+  away,
+  children,
+  className,
+}: {
+  home: string;
+  away: string;
+  children: ReactNode;
+  /** Room above, where the card has a line over the sides. */
+  className?: string;
+}) {
+  return (
+    <div
+      className={[className, 'grid grid-cols-[1fr_auto_1fr] items-center gap-2'].filter(Boolean).join(' ')}
+    >
+      <FacingSide name={home} />
+      {children}
+      <FacingSide name={away} />
+    </div>
+  );
+}
+
+function FacingSide({ name }: { name: string }) {
+  return (
+    <div className="flex min-w-0 flex-col items-center gap-1.5 text-center">
+      <TeamEmblem />
+      <span className="line-clamp-2 text-sm font-semibold">{name}</span>
+    </div>
+  );
+}
+
+/** The tournament line over a match card. */
+export function CardKicker({ children }: { children: ReactNode }) {
+  return (
+    <p className="truncate text-[11px] font-bold tracking-wider text-brand-700 uppercase dark:text-brand-400">
+      {children}
+    </p>
+  );
+}
+
 export function StatusPill({ status }: { status: string }) {
   const tone = statusTone(status);
   const { pill, dot } = toneClasses[tone];
