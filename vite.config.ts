@@ -1,11 +1,33 @@
+import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { offlineWorkerOptions } from './src/workers/offlineConfig';
 import { PUSH_CLIENT_DIR, PUSH_WORKER_FILE, pushWorker } from './scripts/vite-push-worker';
+import { routePreload, type RouteModules } from './scripts/vite-route-preload';
+import { routes } from './src/app/paths';
 
-export default defineConfig(({ mode }) => {
+// The screen each route shows (the route table's lazy chunks), so index.html can fetch it at once.
+const screens = (folder: string, ...names: string[]) =>
+  names.map((name) => `src/screens/${folder}/${name}.tsx`);
+const routeScreens: RouteModules = {
+  [routes.landing]: screens('landing', 'LandingPage'),
+  [routes.tournaments]: screens('tournaments', 'PublicTournaments'),
+  [routes.matches]: screens('matches', 'PublicMatches'),
+  [routes.tournament]: screens('tournaments', 'PublicTournamentDetail'),
+  [routes.team]: screens('matches', 'PublicTeam'),
+  [routes.match]: screens('matches', 'PublicMatchDetail'),
+  [routes.player]: screens('matches', 'PublicPlayer'),
+  [routes.favorites]: screens('tournaments', 'PublicFavorites'),
+  [routes.notificationsDemo]: 'src/push/NotificationsDemo.tsx',
+  [routes.dashboard]: screens('console', 'ConsoleLayout', 'ConsoleDashboard'),
+  [routes.myTournaments]: screens('console', 'ConsoleLayout', 'ConsoleTournaments'),
+  [routes.myMatches]: screens('console', 'ConsoleLayout', 'ConsoleMatches'),
+  [routes.profile]: screens('console', 'ConsoleLayout', 'ConsoleProfile'),
+};
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Same defaults as src/settings, which the config cannot import (it reads import.meta.env).
   const fontStylesheetHost = env.VITE_FONT_STYLESHEET_HOST?.trim() || 'fonts.googleapis.com';
@@ -18,6 +40,7 @@ export default defineConfig(({ mode }) => {
       tailwindcss(),
       // Before the offline worker, so the push worker is in the build folder when the precache list is made.
       pushWorker(),
+      routePreload(routeScreens),
       VitePWA(
         offlineWorkerOptions({
           fontStylesheetHost,
@@ -34,6 +57,18 @@ export default defineConfig(({ mode }) => {
         '/uploads': 'http://localhost:8080',
         '/tv.php': 'http://localhost:8080',
       },
+    },
+    resolve: {
+      // The package's exports name only its development build, whose extra warnings the app does not ship.
+      alias:
+        command === 'build'
+          ? [
+              {
+                find: /^react-router$/,
+                replacement: path.resolve('node_modules/react-router/dist/production/index.mjs'),
+              },
+            ]
+          : [],
     },
     build: {
       target: 'es2022',

@@ -1,7 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { useNotifications, type NotificationsValue } from './context';
-import { NotificationProvider } from './NotificationProvider';
+import {
+  loadNotificationService,
+  NotificationProvider,
+  useNotificationService,
+} from './NotificationProvider';
 import { TOKEN_WAIT_MS } from './NotificationService';
 import { fail, makeService, ok, stubApi, webService } from './testing';
 
@@ -248,6 +252,35 @@ describe('NotificationProvider', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('without a service of its own starts the app’s one service, loaded once and shared', async () => {
+    const { requests } = stubApi({
+      'POST /push/register': ok(),
+      'GET /push/subscriptions': ok([{ entity_type: 'team', entity_id: 12 }]),
+      'GET /push/preferences': ok([]),
+    });
+    let seen: unknown;
+    function ServiceProbe() {
+      seen = useNotificationService();
+      return null;
+    }
+
+    render(
+      <MemoryRouter>
+        <NotificationProvider>
+          <Probe />
+        </NotificationProvider>
+      </MemoryRouter>,
+    );
+    await screen.findByText('listo 1');
+    expect(requests.filter((r) => r.path === '/push/register')).toHaveLength(1);
+
+    const service = await loadNotificationService();
+    expect(await loadNotificationService()).toBe(service);
+    render(<ServiceProbe />);
+    expect(seen).toBe(service);
+    expect(await service.getStoredToken()).toBe(localStorage.getItem('expo_push_token'));
   });
 
   it('refuses to be used outside the provider', () => {

@@ -11,7 +11,7 @@ import {
 import { useNavigate } from 'react-router';
 import { api } from '../api';
 import { NotificationsContext, type NotificationsValue } from './context';
-import { notificationService, type NotificationService } from './NotificationService';
+import type { NotificationService } from './NotificationService';
 import {
   DEFAULT_PREFERENCES,
   preferencesFor,
@@ -21,11 +21,32 @@ import {
 } from './types';
 import { PUSH_NAVIGATE } from '../workers/pushMessages';
 
-const ServiceContext = createContext<NotificationService>(notificationService);
+// The app's one service, with the push client and the native plugins behind it, stays out of the start-up
+// code: its module loads on first use and creates the instance once.
+let appService: NotificationService | null = null;
+let loadingService: Promise<NotificationService> | null = null;
 
-/** The notification service of the enclosing provider (the app's one service by default). */
+/** The app's one notification service, loading its module the first time. */
+export function loadNotificationService(): Promise<NotificationService> {
+  return (loadingService ??= import('./NotificationService').then(
+    (module) => (appService = module.notificationService),
+    (error: unknown) => {
+      loadingService = null;
+      throw error;
+    },
+  ));
+}
+
+const ServiceContext = createContext<NotificationService | null>(null);
+
+/**
+ * The notification service of the enclosing provider (the app's one service by default). Components that
+ * use it load together with the app's service (see `deferred.tsx`), so it is there when they draw.
+ */
 export function useNotificationService(): NotificationService {
-  return useContext(ServiceContext);
+  const service = useContext(ServiceContext) ?? appService;
+  if (!service) throw new Error('useNotificationService: the notification service has not loaded yet');
+  return service;
 }
 
 function messageOf(error: unknown): string {
@@ -44,7 +65,7 @@ export interface NotificationProviderProps {
   service?: NotificationService;
 }
 
-export function NotificationProvider({ children, service = notificationService }: NotificationProviderProps) {
+export function NotificationProvider({ children, service: given }: NotificationProviderProps) {
   const [preferences, setPreferences] = useState<Record<string, TeamPreferences>>({});
   const [subscriptions, setSubscriptions] = useState<TeamSubscription[]>([]);
   const [loading, setLoading] = useState(true);
@@ -52,9 +73,10 @@ export function NotificationProvider({ children, service = notificationService }
   const navigate = useNavigate();
 
   const refreshData = useCallback(
-    async (given?: string | null) => {
+    async (known?: string | null) => {
       try {
-        const token = given || (await service.getStoredToken());
+        const service = given ?? appService ?? (await loadNotificationService());
+        const token = known || (await service.getStoredToken());
         if (!token) return;
         const deviceId = await service.getDeviceId();
         const query = { push_token: token, device_id: deviceId };
@@ -89,7 +111,7 @@ export function NotificationProvider({ children, service = notificationService }
         setLoading(false);
       }
     },
-    [service],
+    [given],
   );
 
   useEffect(() => {
@@ -97,6 +119,7 @@ export function NotificationProvider({ children, service = notificationService }
     started.current = true;
     void (async () => {
       try {
+        const service = given ?? appService ?? (await loadNotificationService());
         await service.initialize();
         const token = await service.ensurePushRegistration();
         if (token) await refreshData(token);
@@ -106,7 +129,7 @@ export function NotificationProvider({ children, service = notificationService }
         setLoading(false);
       }
     })();
-  }, [service, refreshData]);
+  }, [given, refreshData]);
 
   // The push worker controls no page, so it cannot navigate a window itself; it asks the page to.
   useEffect(() => {
@@ -125,6 +148,7 @@ export function NotificationProvider({ children, service = notificationService }
   const subscribeToTeam = useCallback(
     async (teamId: TeamId, teamName: string, alertTypes: readonly string[] = []) => {
       try {
+        const service = given ?? appService ?? (await loadNotificationService());
         const token = await service.ensurePushRegistration();
         if (!token) return false;
         await api.post('/push/subscribe', { push_token: token, entity_type: 'team', entity_id: teamId });
@@ -147,12 +171,13 @@ export function NotificationProvider({ children, service = notificationService }
         return false;
       }
     },
-    [service],
+    [given],
   );
 
   const unsubscribeFromTeam = useCallback(
     async (teamId: TeamId) => {
       try {
+        const service = given ?? appService ?? (await loadNotificationService());
         const token = await service.getStoredToken();
         if (!token) return false;
         await api.delete('/push/unsubscribe', { push_token: token, entity_type: 'team', entity_id: teamId });
@@ -170,7 +195,7 @@ export function NotificationProvider({ children, service = notificationService }
         return false;
       }
     },
-    [service],
+    [given],
   );
 
   const isSubscribedToTeam = useCallback(
@@ -190,12 +215,13 @@ export function NotificationProvider({ children, service = notificationService }
 
   const registerPushToken = useCallback(async () => {
     try {
+      const service = given ?? appService ?? (await loadNotificationService());
       return Boolean(await service.ensurePushRegistration());
     } catch (error) {
       console.error('Error registering push token:', error);
       return false;
     }
-  }, [service]);
+  }, [given]);
 
   const value = useMemo<NotificationsValue>(
     () => ({
@@ -223,7 +249,7 @@ export function NotificationProvider({ children, service = notificationService }
   );
 
   return (
-    <ServiceContext.Provider value={service}>
+    <ServiceContext.Provider value={given ?? null}>
       <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>
     </ServiceContext.Provider>
   );

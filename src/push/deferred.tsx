@@ -1,8 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { loadNotificationService } from './NotificationProvider';
 import type { TeamAlertControlProps } from './TeamAlertControl';
 
 // The alert control and the centre panel sit on screens of their own, so they stay out of the
 // start-up bundle: each loads on first use and shows a same-sized placeholder until it is there.
+// The alert control calls the notification service, so it draws once that has loaded too.
 
 function deferred<P extends object>(load: () => Promise<ComponentType<P>>, Placeholder: ComponentType) {
   let Loaded: ComponentType<P> | null = null;
@@ -40,7 +42,8 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>, Place
 }
 
 const alertControl = deferred<TeamAlertControlProps>(
-  () => import('./TeamAlertControl').then((m) => m.TeamAlertControl),
+  () =>
+    Promise.all([import('./TeamAlertControl'), loadNotificationService()]).then(([m]) => m.TeamAlertControl),
   () => <span aria-hidden="true" className="inline-block h-11 w-11 shrink-0 rounded-full bg-white/20" />,
 );
 
