@@ -1,20 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { consoleErrors, launchBrowser, openPage, screenshot, startDemo, type Demo } from './harness';
+import type { Page } from 'playwright-core';
+import { consoleErrors, demoSession, openPage, screenshot } from './harness';
 
-let demo: Demo;
-let browser: Browser;
-
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
+const session = demoSession();
 
 const tabs = [
   { path: '/dashboard', label: 'Inicio', shows: 'League Manager', name: 'dashboard' },
@@ -31,7 +20,7 @@ async function activeTabs(page: Page): Promise<string[]> {
 describe('organizer console', () => {
   for (const tab of tabs) {
     it(`${tab.path} shows its screen with only the "${tab.label}" tab active`, async () => {
-      const page = await openPage(browser, `${demo.url}${tab.path}`, { viewport: 'phone' });
+      const page = await openPage(session.browser, `${session.url}${tab.path}`, { viewport: 'phone' });
       await page.getByText(tab.shows).waitFor();
       assert.deepEqual(await activeTabs(page), [tab.label]);
       assert.deepEqual(consoleErrors(page), []);
@@ -40,7 +29,7 @@ describe('organizer console', () => {
   }
 
   it('the tab bar moves between the screens inside the running app, reading nothing from the service', async () => {
-    const page = await openPage(browser, `${demo.url}/dashboard`, { viewport: 'phone' });
+    const page = await openPage(session.browser, `${session.url}/dashboard`, { viewport: 'phone' });
     await page.getByText('League Manager').waitFor();
     const consoleRequests: string[] = [];
     page.on('request', (request) => {
@@ -59,7 +48,7 @@ describe('organizer console', () => {
   });
 
   it('the tab bar stays at the bottom while the screen above it scrolls', async () => {
-    const page = await openPage(browser, `${demo.url}/perfil`, { viewport: 'phone' });
+    const page = await openPage(session.browser, `${session.url}/perfil`, { viewport: 'phone' });
     await page.getByText('BrovaLume v1.0.0').waitFor();
     const bar = page.getByRole('navigation', { name: 'Consola' });
     const before = await bar.boundingBox();
@@ -75,7 +64,7 @@ describe('organizer console', () => {
   for (const viewport of ['phone', 'desktop'] as const) {
     for (const theme of ['light', 'dark'] as const) {
       it(`draws every tab without errors (${viewport}, ${theme})`, async () => {
-        const page = await openPage(browser, `${demo.url}/dashboard`, { viewport, theme });
+        const page = await openPage(session.browser, `${session.url}/dashboard`, { viewport, theme });
         for (const tab of tabs) {
           await page
             .getByRole('navigation', { name: 'Consola' })

@@ -3,6 +3,11 @@
 //   startDemo({ dist?, now?, speed? })  -> { url, stop }   the demo service in this process on a free port,
 //                                                          with a fresh in-memory database, serving the
 //                                                          build folder (APP_DIST, else dist)
+//   demoSession({ dist?, now?, speed? }, ready?) -> { url, browser, api }
+//                                                          the test file's demo service and browser, started
+//                                                          (then `ready` run) before its tests and stopped
+//                                                          after them; api(path) is the data of a successful
+//                                                          GET /api/v1{path}
 //   launchBrowser()                     -> Browser          headless Chromium (CHROMIUM_PATH or `chromium`)
 //   openPage(browser, url, { viewport: 'phone' | 'desktop', theme?: 'light' | 'dark', lang?: 'es' | 'en' | 'pt' })
 //                                       -> Page             a fresh context (phone 390x844 touch, desktop
@@ -13,11 +18,13 @@
 //   screenshot(page, name)              -> file path        PNG in e2e/.screens/
 //   chromiumPath()                      -> string           the browser used, or a clear error
 //   NOTABLE_IDS                                             ids of the demo data worth linking to
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer, type Clock } from '../server/app';
 
@@ -53,7 +60,13 @@ export interface Demo {
   stop(): Promise<void>;
 }
 
-export async function startDemo(opts: { dist?: string; now?: Clock; speed?: number } = {}): Promise<Demo> {
+export interface DemoOptions {
+  dist?: string;
+  now?: Clock;
+  speed?: number;
+}
+
+export async function startDemo(opts: DemoOptions = {}): Promise<Demo> {
   const dist = opts.dist ?? process.env.APP_DIST ?? join(here, '..', 'dist');
   const app = await buildServer({ dbFile: ':memory:', dist, now: opts.now, speed: opts.speed });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -73,6 +86,55 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-gpu',
     ],
   });
+}
+
+export interface DemoSession {
+  /** Origin of the service, without a trailing slash. */
+  readonly url: string;
+  readonly browser: Browser;
+  /** The data of a successful GET of the service's `/api/v1${path}`. */
+  api<T>(path: string): Promise<T>;
+}
+
+/**
+ * The test file's demo service and browser: started before its tests, closed after them. Call it at
+ * the top of the file; read `url` and `browser` in tests only. What the file itself must fetch before
+ * its tests goes in `ready`: Node 20 does not wait for one top-level `before` hook before the next.
+ */
+export function demoSession(
+  opts: DemoOptions = {},
+  ready?: (session: DemoSession) => Promise<void>,
+): DemoSession {
+  let demo: Demo | undefined;
+  let browser: Browser | undefined;
+  const started = () => {
+    if (!demo || !browser) throw new Error('demoSession: read before the service and browser started');
+    return { demo, browser };
+  };
+  const session: DemoSession = {
+    get url() {
+      return started().demo.url;
+    },
+    get browser() {
+      return started().browser;
+    },
+    async api<T>(path: string): Promise<T> {
+      const response = await fetch(`${started().demo.url}/api/v1${path}`);
+      const body = (await response.json()) as { success: boolean; data: T };
+      assert.equal(body.success, true, `GET ${path}`);
+      return body.data;
+    },
+  };
+  before(async () => {
+    demo = await startDemo(opts);
+    browser = await launchBrowser();
+    await ready?.(session);
+  });
+  after(async () => {
+    await browser?.close();
+    await demo?.stop();
+  });
+  return session;
 }
 
 export interface PageOptions {

@@ -1,40 +1,17 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
 import { textTables } from '../src/prefs/texts';
-import { consoleErrors, launchBrowser, openPage, screenshot, startDemo, type Demo } from './harness';
+import { consoleErrors, demoSession, openPage, screenshot } from './harness';
 
-interface Envelope<T> {
-  success: boolean;
-  data: T;
-}
-
-let demo: Demo;
-let browser: Browser;
-
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
-
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${demo.url}/api/v1${path}`);
-  const body = (await response.json()) as Envelope<T>;
-  return body.data;
-}
+const session = demoSession();
 
 describe('landing page', () => {
   it("shows the demo service's first six tournaments and its sponsors", async () => {
-    const tournaments = await api<{ id: number; name: string }[]>('/tournaments?page=1&limit=6');
-    const sponsors = await api<{ name: string }[]>('/sponsors');
+    const tournaments = await session.api<{ id: number; name: string }[]>('/tournaments?page=1&limit=6');
+    const sponsors = await session.api<{ name: string }[]>('/sponsors');
     assert.ok(tournaments.length > 0 && sponsors.length > 0, 'the demo data has tournaments and sponsors');
 
-    const page = await openPage(browser, `${demo.url}/`, { viewport: 'desktop' });
+    const page = await openPage(session.browser, `${session.url}/`, { viewport: 'desktop' });
     const cards = page.locator('#tournaments a[href^="/torneo/"]');
     await cards.first().waitFor();
     assert.deepEqual(
@@ -65,10 +42,10 @@ describe('landing page', () => {
   });
 
   it('leads to the tournament list with a full page load', async () => {
-    const page = await openPage(browser, `${demo.url}/`, { viewport: 'phone' });
+    const page = await openPage(session.browser, `${session.url}/`, { viewport: 'phone' });
     await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
     await page.getByRole('link', { name: 'VER TORNEOS' }).click();
-    await page.waitForURL(`${demo.url}/torneos`);
+    await page.waitForURL(`${session.url}/torneos`);
     await page.waitForLoadState('load');
     // A new document: the marker set on the landing page is gone.
     assert.equal(await page.evaluate(() => (window as unknown as { marker?: number }).marker), undefined);
@@ -77,7 +54,7 @@ describe('landing page', () => {
   });
 
   it('hero speaks the stored language, the rest stays Spanish', async () => {
-    const page = await openPage(browser, `${demo.url}/`, { viewport: 'phone', lang: 'en' });
+    const page = await openPage(session.browser, `${session.url}/`, { viewport: 'phone', lang: 'en' });
     await page.getByRole('link', { name: textTables.en.landingCTA }).waitFor();
     await page.getByText(textTables.en.landingBadge).waitFor();
     assert.equal(await page.getByRole('link', { name: textTables.es.landingCTA }).count(), 0);
@@ -88,7 +65,7 @@ describe('landing page', () => {
   for (const viewport of ['phone', 'desktop'] as const) {
     for (const theme of ['light', 'dark'] as const) {
       it(`draws without errors (${viewport}, ${theme})`, async () => {
-        const page = await openPage(browser, `${demo.url}/`, { viewport, theme });
+        const page = await openPage(session.browser, `${session.url}/`, { viewport, theme });
         await page.locator('#tournaments a[href^="/torneo/"]').first().waitFor();
         await screenshot(page, `landing-${viewport}-${theme}`);
         await screenshot(page, `landing-${viewport}-${theme}-full`, true);

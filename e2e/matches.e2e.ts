@@ -1,16 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import type { Browser, Page } from 'playwright-core';
-import {
-  NOTABLE_IDS,
-  consoleErrors,
-  launchBrowser,
-  openPage,
-  screenshot,
-  startDemo,
-  type Demo,
-} from './harness';
+import type { Page } from 'playwright-core';
+import { consoleErrors, demoSession, NOTABLE_IDS, openPage, screenshot } from './harness';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -37,11 +29,6 @@ interface AxeResult {
   violations: { id: string; nodes: { target: string[] }[] }[];
 }
 
-interface Envelope<T> {
-  success: boolean;
-  data: T;
-}
-
 interface WireMatch {
   id: number;
   status: string;
@@ -54,25 +41,7 @@ interface WireMatch {
 
 // The demo clock stands still unless a test moves it, so live matches change only when asked to.
 let now = Date.now();
-let demo: Demo;
-let browser: Browser;
-
-before(async () => {
-  demo = await startDemo({ now: () => now });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
-
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${demo.url}/api/v1${path}`);
-  const body = (await response.json()) as Envelope<T>;
-  assert.equal(body.success, true, `GET ${path}`);
-  return body.data;
-}
+const session = demoSession({ now: () => now });
 
 /** What the match screen shows of a running match: the score and the number of events. */
 function stateOf(match: WireMatch): string {
@@ -90,7 +59,7 @@ async function shownState(page: Page): Promise<string> {
 async function advanceUntilChanged(id: number, from: string): Promise<string> {
   for (let minutes = 1; minutes <= 90; minutes += 1) {
     now += 60_000;
-    const match = await api<WireMatch>(`/matches/${id}`);
+    const match = await session.api<WireMatch>(`/matches/${id}`);
     if (stateOf(match) !== from && match.status === 'En Juego') return stateOf(match);
   }
   throw new Error(`match ${id} did not change within 90 minutes of the demo clock`);
@@ -98,11 +67,11 @@ async function advanceUntilChanged(id: number, from: string): Promise<string> {
 
 describe('match schedule and live match', () => {
   it("lists this week's live matches, and a live match moves on after a refresh and by itself", async () => {
-    const week = await api<WireMatch[]>('/matches?filter=week&page=1&limit=30');
+    const week = await session.api<WireMatch[]>('/matches?filter=week&page=1&limit=30');
     const live = week.filter((m) => m.is_playing === true || m.status === 'En Juego');
     assert.ok(live.length > 0, 'the demo has live matches now');
 
-    const page = await openPage(browser, `${demo.url}/partidos`, { viewport: 'phone' });
+    const page = await openPage(session.browser, `${session.url}/partidos`, { viewport: 'phone' });
     const section = page.locator('section[aria-labelledby="live-now"]');
     await section.waitFor();
     // As drawn, not only as written: no style may turn the heading into another text.
@@ -128,7 +97,7 @@ describe('match schedule and live match', () => {
     assert.equal(await page.getByText('EN VIVO', { exact: true }).count(), 2);
 
     const first = await shownState(page);
-    assert.equal(first, stateOf(await api<WireMatch>(`/matches/${id}`)));
+    assert.equal(first, stateOf(await session.api<WireMatch>(`/matches/${id}`)));
 
     // A press of "Actualizar" brings the match as the service has it now.
     const second = await advanceUntilChanged(id, first);
@@ -150,9 +119,9 @@ describe('match schedule and live match', () => {
   });
 
   it('opens a finished match with its lineups and chronicle, and goes back', async () => {
-    const page = await openPage(browser, `${demo.url}/partidos`, { viewport: 'desktop' });
+    const page = await openPage(session.browser, `${session.url}/partidos`, { viewport: 'desktop' });
     await page.locator('section[aria-labelledby="live-now"]').waitFor();
-    await page.goto(`${demo.url}/partido/${NOTABLE_IDS.finishedMatch}`);
+    await page.goto(`${session.url}/partido/${NOTABLE_IDS.finishedMatch}`);
     await page.getByText('FINAL', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Alineación' }).click();
     await page
@@ -171,8 +140,10 @@ describe('match schedule and live match', () => {
 
 describe('team and player', () => {
   it("subscribes to a team's alerts and unsubscribes, as the service records it", async () => {
-    const team = await api<{ team: { id: number; name: string } }>(`/teams/${NOTABLE_IDS.team}`);
-    const page = await openPage(browser, `${demo.url}/equipo/${NOTABLE_IDS.team}`, { viewport: 'desktop' });
+    const team = await session.api<{ team: { id: number; name: string } }>(`/teams/${NOTABLE_IDS.team}`);
+    const page = await openPage(session.browser, `${session.url}/equipo/${NOTABLE_IDS.team}`, {
+      viewport: 'desktop',
+    });
     await page.getByRole('heading', { name: team.team.name }).waitFor();
 
     await page.getByRole('button', { name: 'Activar alertas' }).click();
@@ -192,7 +163,7 @@ describe('team and player', () => {
     });
     assert.ok(device.token, 'the device has a push token');
     const query = new URLSearchParams({ push_token: device.token!, device_id: device.deviceId ?? '' });
-    const subscribed = await api<{ entity_type: string; entity_id: number }[]>(
+    const subscribed = await session.api<{ entity_type: string; entity_id: number }[]>(
       `/push/subscriptions?${query}`,
     );
     assert.deepEqual(
@@ -202,18 +173,18 @@ describe('team and player', () => {
 
     await page.getByRole('button', { name: 'Suscrito a alertas' }).click();
     await page.getByRole('button', { name: 'Activar alertas' }).waitFor();
-    assert.deepEqual(await api(`/push/subscriptions?${query}`), []);
+    assert.deepEqual(await session.api(`/push/subscriptions?${query}`), []);
     assert.deepEqual(consoleErrors(page), []);
     await page.context().close();
   });
 
   it("opens a player's screen from the roster", async () => {
-    const detail = await api<{
+    const detail = await session.api<{
       player: { name: string; team_id: number };
       stats: { goals: number };
       matches: unknown[];
     }>(`/players/${NOTABLE_IDS.player}`);
-    const page = await openPage(browser, `${demo.url}/equipo/${detail.player.team_id}`, {
+    const page = await openPage(session.browser, `${session.url}/equipo/${detail.player.team_id}`, {
       viewport: 'phone',
       lang: 'en',
     });
@@ -246,7 +217,7 @@ describe('team and player', () => {
     } as const;
     for (const lang of ['es', 'en', 'pt'] as const) {
       const [roster, lineup, matches, heading] = tabs[lang];
-      const page = await openPage(browser, `${demo.url}/equipo/${NOTABLE_IDS.team}`, {
+      const page = await openPage(session.browser, `${session.url}/equipo/${NOTABLE_IDS.team}`, {
         viewport: 'phone',
         lang,
       });
@@ -346,7 +317,7 @@ describe('screenshots', () => {
     for (const screen of screens) {
       for (const viewport of ['phone', 'desktop'] as const) {
         for (const theme of ['light', 'dark'] as const) {
-          const page = await openPage(browser, `${demo.url}${screen.path()}`, { viewport, theme });
+          const page = await openPage(session.browser, `${session.url}${screen.path()}`, { viewport, theme });
           await screen.ready(page);
           // Let images settle so the picture shows the finished screen.
           await page.waitForLoadState('networkidle');

@@ -1,20 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { consoleErrors, launchBrowser, openPage, screenshot, startDemo, type Demo } from './harness';
+import type { Page } from 'playwright-core';
+import { consoleErrors, demoSession, openPage, screenshot } from './harness';
 
-let demo: Demo;
-let browser: Browser;
-
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
+const session = demoSession();
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
@@ -27,7 +16,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('side menu', () => {
   it('leads between the public screens inside the running app', async () => {
-    const page = await openPage(browser, `${demo.url}/torneos`, { viewport: 'phone' });
+    const page = await openPage(session.browser, `${session.url}/torneos`, { viewport: 'phone' });
     await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
     const road = [
       { label: 'Partidos', to: '/partidos' },
@@ -39,7 +28,7 @@ describe('side menu', () => {
     assert.equal(await page.evaluate(() => document.body.style.overflow), 'hidden');
     for (const [index, step] of road.entries()) {
       await drawer.getByRole('link', { name: step.label }).click();
-      await page.waitForURL(`${demo.url}${step.to}`);
+      await page.waitForURL(`${session.url}${step.to}`);
       await drawer.waitFor({ state: 'detached' });
       assert.equal(await page.evaluate(() => document.body.style.overflow), '');
       // The notifications demo carries no menu: the road ends there.
@@ -52,16 +41,16 @@ describe('side menu', () => {
   });
 
   it('"Inicio" leads to the landing page', async () => {
-    const page = await openPage(browser, `${demo.url}/partidos`, { viewport: 'desktop' });
+    const page = await openPage(session.browser, `${session.url}/partidos`, { viewport: 'desktop' });
     const drawer = await openMenu(page);
     await drawer.getByRole('link', { name: 'Inicio' }).click();
-    await page.waitForURL(`${demo.url}/`);
+    await page.waitForURL(`${session.url}/`);
     await page.getByRole('heading', { name: 'Torneos Activos' }).waitFor();
     await page.context().close();
   });
 
   it('theme and language switch at once, keep the menu open and survive a reload', async () => {
-    const page = await openPage(browser, `${demo.url}/torneos`, {
+    const page = await openPage(session.browser, `${session.url}/torneos`, {
       viewport: 'phone',
       theme: 'light',
       lang: 'es',
@@ -96,7 +85,7 @@ describe('side menu', () => {
   });
 
   it('Escape and the backdrop close it', async () => {
-    const page = await openPage(browser, `${demo.url}/partidos`, { viewport: 'phone' });
+    const page = await openPage(session.browser, `${session.url}/partidos`, { viewport: 'phone' });
     let drawer = await openMenu(page);
     await page.keyboard.press('Escape');
     await drawer.waitFor({ state: 'detached' });
@@ -111,7 +100,7 @@ describe('side menu', () => {
   for (const viewport of ['phone', 'desktop'] as const) {
     for (const theme of ['light', 'dark'] as const) {
       it(`drawer stands above the screen (${viewport}, ${theme})`, async () => {
-        const page = await openPage(browser, `${demo.url}/torneos`, { viewport, theme });
+        const page = await openPage(session.browser, `${session.url}/torneos`, { viewport, theme });
         const drawer = await openMenu(page);
         // Measure once the slide-in has finished.
         await drawer

@@ -5,10 +5,10 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   consoleErrors,
-  launchBrowser,
+  demoSession,
   NOTABLE_IDS,
   openPage,
   screenshot,
@@ -18,18 +18,7 @@ import {
 
 const dist = path.resolve(process.env.APP_DIST ?? 'dist');
 
-let demo: Demo;
-let browser: Browser;
-
-before(async () => {
-  demo = await startDemo({ dist });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
+const session = demoSession({ dist });
 
 /** Waits until the offline worker has installed and controls the page. */
 async function controlled(page: Page): Promise<void> {
@@ -66,7 +55,7 @@ async function rootText(page: Page): Promise<string> {
 
 describe('offline after one online visit', { timeout: 120_000 }, () => {
   it('opens the schedule with the cached list, and a deep link with the app shell', async () => {
-    const page = await openPage(browser, `${demo.url}/partidos`, { viewport: 'phone' });
+    const page = await openPage(session.browser, `${session.url}/partidos`, { viewport: 'phone' });
     try {
       await controlled(page);
       // Now that the worker is in control, the schedule's list goes through it and is kept.
@@ -86,7 +75,7 @@ describe('offline after one online visit', { timeout: 120_000 }, () => {
       );
 
       const offline = page.waitForResponse((r) => r.url() === onlineList.url());
-      const shell = await page.goto(`${demo.url}/partidos`, { waitUntil: 'load' });
+      const shell = await page.goto(`${session.url}/partidos`, { waitUntil: 'load' });
       assert.ok(shell?.fromServiceWorker(), 'the schedule page came from the network');
       const offlineList = await offline;
       assert.ok(offlineList.fromServiceWorker());
@@ -95,7 +84,7 @@ describe('offline after one online visit', { timeout: 120_000 }, () => {
       assert.notEqual(await rootText(page), '');
 
       // Never fetched: the shell still opens, the screen shows its own error state.
-      const deep = await page.goto(`${demo.url}/torneo/${NOTABLE_IDS.leagueTournament}`, {
+      const deep = await page.goto(`${session.url}/torneo/${NOTABLE_IDS.leagueTournament}`, {
         waitUntil: 'load',
       });
       assert.ok(deep?.fromServiceWorker());
@@ -114,7 +103,7 @@ describe('offline after one online visit', { timeout: 120_000 }, () => {
     { ageMinutes: 6, served: false },
   ]) {
     it(`${served ? 'serves' : 'drops'} an API answer stored ${ageMinutes} minutes ago`, async () => {
-      const page = await openPage(browser, `${demo.url}/favoritos`, { viewport: 'phone' });
+      const page = await openPage(session.browser, `${session.url}/favoritos`, { viewport: 'phone' });
       try {
         await controlled(page);
         const address = `/api/v1/tournaments/${NOTABLE_IDS.leagueTournament}`;
@@ -150,7 +139,7 @@ describe('offline after one online visit', { timeout: 120_000 }, () => {
   }
 
   it('never answers or stores a POST from the cache', async () => {
-    const page = await openPage(browser, `${demo.url}/favoritos`, { viewport: 'phone' });
+    const page = await openPage(session.browser, `${session.url}/favoritos`, { viewport: 'phone' });
     try {
       await controlled(page);
       const post = (url: string) =>
@@ -215,7 +204,7 @@ describe('a new build', { timeout: 120_000 }, () => {
   }
 
   it('takes over an open page without a reload', async () => {
-    const page = await openPage(browser, `${live.url}/torneos`, { viewport: 'phone' });
+    const page = await openPage(session.browser, `${live.url}/torneos`, { viewport: 'phone' });
     try {
       await controlled(page);
       await page.evaluate(() => {
@@ -254,7 +243,7 @@ describe('the install invitation on a phone', { timeout: 120_000 }, () => {
   for (const variant of ['ios', 'android'] as const) {
     for (const theme of ['light', 'dark'] as const) {
       it(`shows the ${variant} variant (${theme})`, async () => {
-        const context = await browser.newContext({
+        const context = await session.browser.newContext({
           viewport: { width: 390, height: 844 },
           deviceScaleFactor: 2,
           isMobile: true,
@@ -264,7 +253,7 @@ describe('the install invitation on a phone', { timeout: 120_000 }, () => {
         await context.addInitScript((stored) => localStorage.setItem('brovalume_theme', stored), theme);
         const page = await context.newPage();
         try {
-          await page.goto(`${demo.url}/torneos`, { waitUntil: 'load' });
+          await page.goto(`${session.url}/torneos`, { waitUntil: 'load' });
           if (variant === 'android') {
             // What the browser sends once it is willing to install the app.
             // (Source text: the test's compiler would name the inline functions with a helper the page lacks.)

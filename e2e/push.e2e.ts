@@ -1,28 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page, Request } from 'playwright-core';
-import {
-  consoleErrors,
-  launchBrowser,
-  NOTABLE_IDS,
-  openPage,
-  screenshot,
-  startDemo,
-  type Demo,
-} from './harness';
+import type { Page, Request } from 'playwright-core';
+import { consoleErrors, demoSession, NOTABLE_IDS, openPage, screenshot } from './harness';
 
-let demo: Demo;
-let browser: Browser;
-
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
+const session = demoSession();
 
 interface Watch {
   logs: string[];
@@ -31,7 +12,7 @@ interface Watch {
 
 /** A fresh tab that records console lines and push calls from its very first load. */
 async function watchedPage(viewport: 'phone' | 'desktop', theme: 'light' | 'dark' = 'light') {
-  const page = await openPage(browser, 'about:blank', { viewport, theme });
+  const page = await openPage(session.browser, 'about:blank', { viewport, theme });
   const watch: Watch = { logs: [], push: [] };
   page.on('console', (message) => watch.logs.push(message.text()));
   page.on('request', (request: Request) => {
@@ -71,7 +52,7 @@ describe('push with no push settings', { timeout: 180_000 }, () => {
   it('registers a pseudo-token with the service once per start, and the same one again on the next start', async () => {
     const { page, watch } = await watchedPage('phone');
     try {
-      await startUpDone(page, () => page.goto(`${demo.url}/partidos`));
+      await startUpDone(page, () => page.goto(`${session.url}/partidos`));
       const token = await storedToken(page);
       assert.match(token ?? '', /^web_[0-9a-f-]{36}$/);
       assert.ok(
@@ -110,13 +91,13 @@ describe('push with no push settings', { timeout: 180_000 }, () => {
       '/push-client/10.12.0/firebase-app-compat.js',
       '/push-client/10.12.0/firebase-messaging-compat.js',
     ]) {
-      const answer = await fetch(demo.url + path);
+      const answer = await fetch(session.url + path);
       assert.equal(answer.status, 200, path);
       assert.match(answer.headers.get('content-type') ?? '', /javascript/, path);
       const text = await answer.text();
       assert.ok(!text.includes('<!doctype html'), `${path} answered with the shell page`);
     }
-    const worker = await (await fetch(`${demo.url}/firebase-messaging-sw.js`)).text();
+    const worker = await (await fetch(`${session.url}/firebase-messaging-sw.js`)).text();
     assert.ok(worker.includes('/push-client/10.12.0'));
     assert.ok(!/gstatic|googleapis/.test(worker), 'the worker loads code from another host');
   });
@@ -125,7 +106,7 @@ describe('push with no push settings', { timeout: 180_000 }, () => {
     const { page, watch } = await watchedPage('phone');
     const team = NOTABLE_IDS.team;
     try {
-      await startUpDone(page, () => page.goto(`${demo.url}/equipo/${team}`));
+      await startUpDone(page, () => page.goto(`${session.url}/equipo/${team}`));
       const token = (await storedToken(page)) ?? '';
 
       await page.getByRole('button', { name: 'Activar alertas' }).click();
@@ -154,11 +135,11 @@ describe('push with no push settings', { timeout: 180_000 }, () => {
       await startUpDone(page, () => page.reload());
       await page.getByRole('button', { name: 'Suscrito a alertas' }).waitFor();
 
-      await page.goto(`${demo.url}/perfil`);
+      await page.goto(`${session.url}/perfil`);
       await page.getByText('1 equipo suscripto').waitFor();
       await page.getByText('4 tipos de alertas').waitFor();
 
-      await startUpDone(page, () => page.goto(`${demo.url}/equipo/${team}`));
+      await startUpDone(page, () => page.goto(`${session.url}/equipo/${team}`));
       await page.getByRole('button', { name: 'Suscrito a alertas' }).click();
       await page.getByRole('button', { name: 'Activar alertas' }).waitFor();
       assert.deepEqual(await serviceSubscriptions(page, token), []);
@@ -172,7 +153,7 @@ describe('push with no push settings', { timeout: 180_000 }, () => {
   it('runs the demo screen without calling the service', async () => {
     const { page, watch } = await watchedPage('desktop');
     try {
-      await startUpDone(page, () => page.goto(`${demo.url}/notifications-demo`));
+      await startUpDone(page, () => page.goto(`${session.url}/notifications-demo`));
       const before = watch.push.length;
       const consoleBox = page.getByRole('region', { name: 'Consola de eventos' });
       await consoleBox.getByText('❌ No suscrito - Click en "Suscribirse" para comenzar').waitFor();
@@ -200,12 +181,12 @@ describe('push screens drawn', { timeout: 240_000 }, () => {
       it(`${viewport} ${theme}: demo screen, alert picker and centre`, async () => {
         const { page } = await watchedPage(viewport, theme);
         try {
-          await startUpDone(page, () => page.goto(`${demo.url}/notifications-demo`));
+          await startUpDone(page, () => page.goto(`${session.url}/notifications-demo`));
           await page.getByRole('button', { name: 'Suscribirse' }).click();
           await still(page);
           await screenshot(page, `push-demo-${viewport}-${theme}`, true);
 
-          await startUpDone(page, () => page.goto(`${demo.url}/equipo/${NOTABLE_IDS.team}`));
+          await startUpDone(page, () => page.goto(`${session.url}/equipo/${NOTABLE_IDS.team}`));
           await page.getByRole('button', { name: 'Activar alertas' }).click();
           await page.getByRole('dialog').waitFor();
           await still(page);
@@ -215,7 +196,7 @@ describe('push screens drawn', { timeout: 240_000 }, () => {
           await still(page);
           await screenshot(page, `push-team-subscribed-${viewport}-${theme}`);
 
-          await page.goto(`${demo.url}/perfil`);
+          await page.goto(`${session.url}/perfil`);
           await page.getByRole('button', { name: 'Mostrar tipos de alertas' }).click();
           await page.getByText('Tipos de notificaciones activas:').waitFor();
           await page.getByText('Centro de Notificaciones').scrollIntoViewIfNeeded();

@@ -1,28 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import {
-  consoleErrors,
-  launchBrowser,
-  NOTABLE_IDS,
-  openPage,
-  screenshot,
-  startDemo,
-  type Demo,
-} from './harness';
+import type { Page } from 'playwright-core';
+import { consoleErrors, demoSession, NOTABLE_IDS, openPage, screenshot } from './harness';
 
-let demo: Demo;
-let browser: Browser;
-
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await demo?.stop();
-});
+const session = demoSession();
 
 const ROUTES = [
   '/',
@@ -47,7 +28,7 @@ async function settle(page: Page) {
 describe('every route of the app', { timeout: 120_000 }, () => {
   for (const route of ROUTES) {
     it(`${route} draws a screen without console errors`, async () => {
-      const page = await openPage(browser, demo.url + route, { viewport: 'phone' });
+      const page = await openPage(session.browser, session.url + route, { viewport: 'phone' });
       try {
         await settle(page);
         const text = (await page.locator('#root').innerText()).trim();
@@ -62,7 +43,7 @@ describe('every route of the app', { timeout: 120_000 }, () => {
 });
 
 describe('one port serves the service and the app', () => {
-  const get = (path: string) => fetch(demo.url + path);
+  const get = (path: string) => fetch(session.url + path);
 
   it('answers API paths with the envelope, and unknown API paths with a JSON 404', async () => {
     const list = (await (await get('/api/v1/tournaments?limit=50')).json()) as {
@@ -140,7 +121,7 @@ describe('one port serves the service and the app', () => {
 
 describe('side menu', { timeout: 60_000 }, () => {
   it('marks the current entry and closes after choosing another', async () => {
-    const page = await openPage(browser, `${demo.url}/torneos`, { viewport: 'phone' });
+    const page = await openPage(session.browser, `${session.url}/torneos`, { viewport: 'phone' });
     try {
       await page.getByRole('button', { name: 'Open menu' }).first().click();
       const menu = page.getByRole('dialog', { name: 'Menú' });
@@ -159,7 +140,10 @@ describe('side menu', { timeout: 60_000 }, () => {
   });
 
   it('switches to dark, and the theme survives a reload', async () => {
-    const page = await openPage(browser, `${demo.url}/torneos`, { viewport: 'desktop', theme: 'light' });
+    const page = await openPage(session.browser, `${session.url}/torneos`, {
+      viewport: 'desktop',
+      theme: 'light',
+    });
     try {
       const isDark = () => page.evaluate(() => document.documentElement.classList.contains('dark'));
       assert.equal(await isDark(), false);
@@ -177,7 +161,10 @@ describe('side menu', { timeout: 60_000 }, () => {
   });
 
   it('switches the language, and the choice survives a reload', async () => {
-    const page = await openPage(browser, `${demo.url}/partidos`, { viewport: 'phone', lang: 'es' });
+    const page = await openPage(session.browser, `${session.url}/partidos`, {
+      viewport: 'phone',
+      lang: 'es',
+    });
     try {
       await page.getByText('Calendario de Partidos').waitFor();
       await page.getByRole('button', { name: 'Open menu' }).first().click();

@@ -1,17 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { textTables } from '../src/prefs/texts';
-import {
-  NOTABLE_IDS,
-  consoleErrors,
-  launchBrowser,
-  openPage,
-  screenshot,
-  startDemo,
-  type Demo,
-  type PageOptions,
-} from './harness';
+import { consoleErrors, demoSession, NOTABLE_IDS, openPage, screenshot, type PageOptions } from './harness';
 
 interface ListedTournament {
   id: number;
@@ -19,20 +10,9 @@ interface ListedTournament {
   status: string;
 }
 
-let demo: Demo;
-let browser: Browser;
 let listed: ListedTournament[];
-
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-  const response = await fetch(`${demo.url}/api/v1/tournaments?page=1&limit=50`);
-  listed = ((await response.json()) as { data: ListedTournament[] }).data;
-});
-
-after(async () => {
-  await browser?.close();
-  await demo?.stop();
+const session = demoSession({}, async ({ api }) => {
+  listed = await api<ListedTournament[]>('/tournaments?page=1&limit=50');
 });
 
 const nameOf = (id: number) => {
@@ -53,7 +33,7 @@ async function closePage(page: Page) {
 
 describe('tournament screens', () => {
   it('leads from the list to a tournament, one of its tabs and a match', async () => {
-    const page = await openPage(browser, `${demo.url}/torneos`, { viewport: 'desktop' });
+    const page = await openPage(session.browser, `${session.url}/torneos`, { viewport: 'desktop' });
     const league = nameOf(NOTABLE_IDS.leagueTournament);
     await page.getByRole('heading', { name: league }).click();
     await page.waitForURL(`**/torneo/${NOTABLE_IDS.leagueTournament}`);
@@ -71,7 +51,7 @@ describe('tournament screens', () => {
   });
 
   it('groups the list, leaves the archived tournament out, and opens every tournament of the service', async () => {
-    const page = await openPage(browser, `${demo.url}/torneos`, { viewport: 'desktop' });
+    const page = await openPage(session.browser, `${session.url}/torneos`, { viewport: 'desktop' });
     await page.getByRole('heading', { name: nameOf(NOTABLE_IDS.leagueTournament) }).waitFor();
     const groups = await page.getByRole('heading', { level: 2 }).allTextContents();
     assert.deepEqual(
@@ -81,7 +61,7 @@ describe('tournament screens', () => {
     assert.ok(!(await cardTitles(page)).includes(nameOf(NOTABLE_IDS.archivedTournament)));
 
     for (const { id, name } of listed) {
-      await page.goto(`${demo.url}/torneo/${id}`);
+      await page.goto(`${session.url}/torneo/${id}`);
       await page.getByRole('heading', { level: 1, name }).waitFor();
       assert.ok((await page.getByRole('tab').count()) >= 3, `tabs of tournament ${id}`);
     }
@@ -91,10 +71,14 @@ describe('tournament screens', () => {
   for (const lang of ['es', 'en', 'pt'] as const) {
     it(`shows every tab in ${lang}, with the featured section and sponsors under each`, async () => {
       const t = textTables[lang];
-      const page = await openPage(browser, `${demo.url}/torneo/${NOTABLE_IDS.knockoutTournament}`, {
-        viewport: 'phone',
-        lang,
-      });
+      const page = await openPage(
+        session.browser,
+        `${session.url}/torneo/${NOTABLE_IDS.knockoutTournament}`,
+        {
+          viewport: 'phone',
+          lang,
+        },
+      );
       await page.getByRole('tab', { name: 'Bracket' }).waitFor();
       const labels = await page.getByRole('tab').allTextContents();
       assert.deepEqual(labels, [t.tabStandings, t.tabMatches, 'Bracket', t.tabStats]);
@@ -116,7 +100,7 @@ describe('tournament screens', () => {
   }
 
   it('keeps a hearted tournament among the favourites across a reload', async () => {
-    const page = await openPage(browser, `${demo.url}/torneos`, { viewport: 'phone' });
+    const page = await openPage(session.browser, `${session.url}/torneos`, { viewport: 'phone' });
     const name = nameOf(NOTABLE_IDS.pendingTournament);
     const card = page
       .locator('main a[href^="/torneo/"]')
@@ -138,7 +122,7 @@ describe('tournament screens', () => {
   });
 
   it('narrows the list to what the search finds', async () => {
-    const page = await openPage(browser, `${demo.url}/torneos`, { viewport: 'desktop' });
+    const page = await openPage(session.browser, `${session.url}/torneos`, { viewport: 'desktop' });
     await page.getByRole('heading', { name: nameOf(NOTABLE_IDS.leagueTournament) }).waitFor();
     const all = await cardTitles(page);
     await page.getByPlaceholder('Buscar torneo o liga...').fill('Copa');
@@ -159,7 +143,7 @@ describe('tournament screens', () => {
   });
 
   it('draws the knockout bracket as a row that scrolls sideways on a phone', async () => {
-    const page = await openPage(browser, `${demo.url}/torneo/${NOTABLE_IDS.knockoutTournament}`, {
+    const page = await openPage(session.browser, `${session.url}/torneo/${NOTABLE_IDS.knockoutTournament}`, {
       viewport: 'phone',
     });
     await page.getByRole('tab', { name: 'Bracket' }).click();
@@ -187,7 +171,7 @@ describe('tournament screens', () => {
   });
 
   it('shows the error view for a tournament that does not exist, with its way back', async () => {
-    const page = await openPage(browser, `${demo.url}/torneo/999999`, { viewport: 'phone' });
+    const page = await openPage(session.browser, `${session.url}/torneo/999999`, { viewport: 'phone' });
     await page.getByText('Error al cargar torneo').waitFor();
     await page.getByRole('link', { name: '← Volver' }).click();
     await page.waitForURL('**/torneos');
@@ -223,7 +207,7 @@ describe('tournament screens', () => {
     ];
     for (const look of looks) {
       for (const view of views) {
-        const page = await openPage(browser, `${demo.url}${view.url}`, look);
+        const page = await openPage(session.browser, `${session.url}${view.url}`, look);
         if (view.favorites) {
           await page.evaluate(
             (ids) =>
