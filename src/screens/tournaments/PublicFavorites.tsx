@@ -3,11 +3,11 @@ import { Link } from 'react-router';
 import { ArrowLeft, ArrowRight, Building2, CalendarDays, Heart, Trophy } from 'lucide-react';
 import { listTournaments, useLatest } from '../../api';
 import type { Tournament } from '../../api';
-import { FavoriteButton, readFavorites, useLanguage } from '../../prefs';
+import { readFavorites, useLanguage } from '../../prefs';
 import { TournamentCardSkeleton, useLandingMode } from '../../ui';
 import { SideMenu, paths } from '../../app';
-import { CardBanner, StatusPill, bannerTone, cardDate, previewPlaceClass } from './cardParts';
-import { PREVIEW_ROWS } from './TournamentCard';
+import { CardBanner, CardFavorite, StatusPill, bannerTone, cardDate } from './cardParts';
+import { StandingsPreview } from './TournamentCard';
 
 const LIST_LIMIT = 50;
 
@@ -26,14 +26,7 @@ function FavoriteTournamentCard({ tournament }: { tournament: Tournament }) {
       <CardBanner
         tone={bannerTone(tournament.status) === 'live' ? 'live' : 'plain'}
         minHeight={130}
-        corner={
-          <FavoriteButton
-            type="tournament"
-            id={tournament.id}
-            size={20}
-            className="rounded-full bg-black/30 p-2 backdrop-blur"
-          />
-        }
+        corner={<CardFavorite id={tournament.id} />}
       >
         <div className="mb-2 pr-12">
           <StatusPill status={tournament.status} />
@@ -66,29 +59,12 @@ function FavoriteTournamentCard({ tournament }: { tournament: Tournament }) {
           </span>
         </div>
         {preview.length > 0 ? (
-          <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800/60">
-            <p className="mb-2 flex items-center gap-1.5 text-[11px] font-bold tracking-wider text-slate-500 uppercase dark:text-slate-400">
-              <Trophy aria-hidden="true" className="h-3 w-3" />
-              {byLang(lang, 'Posiciones', 'Classificação', 'Standings')}
-            </p>
-            <ol className="space-y-1.5">
-              {preview.slice(0, PREVIEW_ROWS).map((row, index) => (
-                <li key={`${row.id}-${index}`} className="flex items-center gap-2 text-sm">
-                  <span
-                    className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-md text-[11px] font-bold ${previewPlaceClass(index + 1, false)}`}
-                  >
-                    {index + 1}
-                  </span>
-                  <span className="max-w-[11rem] truncate font-medium text-slate-700 dark:text-slate-200">
-                    {row.name}
-                  </span>
-                  <span className="ml-auto shrink-0 font-bold text-slate-900 tabular-nums dark:text-white">
-                    {`${row.points} pts`}
-                  </span>
-                </li>
-              ))}
-            </ol>
-          </div>
+          <StandingsPreview
+            rows={preview}
+            label={byLang(lang, 'Posiciones', 'Classificação', 'Standings')}
+            goldFirst={false}
+            shields={false}
+          />
         ) : null}
         <span className="mt-auto flex items-center justify-center gap-2 rounded-xl bg-ink px-4 py-2.5 text-sm font-bold text-white transition group-hover:bg-slate-800 dark:bg-slate-800 dark:group-hover:bg-slate-700">
           {lang === 'es' ? 'Ver Torneo' : 'View Tournament'}

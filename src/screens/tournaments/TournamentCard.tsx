@@ -2,10 +2,10 @@ import { Link } from 'react-router';
 import { ArrowRight, Trophy } from 'lucide-react';
 import { absoluteMediaUrl, typeLabel } from '../../api';
 import type { StandingsPreviewRow, Tournament } from '../../api';
-import { FavoriteButton, useLanguage } from '../../prefs';
+import { useLanguage } from '../../prefs';
 import { MediaImage } from '../../ui';
 import { paths } from '../../app';
-import { CardBanner, StatusPill, bannerTone, cardDate, previewPlaceClass } from './cardParts';
+import { CardBanner, CardFavorite, StatusPill, bannerTone, cardDate, previewPlaceClass } from './cardParts';
 
 /** At most this many standings rows show on a card. */
 export const PREVIEW_ROWS = 5;
@@ -37,23 +37,33 @@ function ChampionBlock({ champion }: { champion: NonNullable<Tournament['champio
   );
 }
 
-function StandingsPreview({ rows }: { rows: StandingsPreviewRow[] }) {
-  const { lang } = useLanguage();
+/** The first standings rows of a card; `goldFirst` marks the leader in gold, `shields` adds the crests. */
+export function StandingsPreview({
+  rows,
+  label,
+  goldFirst,
+  shields,
+}: {
+  rows: StandingsPreviewRow[];
+  label: string;
+  goldFirst: boolean;
+  shields: boolean;
+}) {
   return (
     <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800/60">
       <p className="mb-2 flex items-center gap-1.5 text-[11px] font-bold tracking-wider text-slate-500 uppercase dark:text-slate-400">
         <Trophy aria-hidden="true" className="h-3 w-3" />
-        {lang === 'es' ? 'Posiciones' : 'Standings'}
+        {label}
       </p>
       <ol className="space-y-1.5">
         {rows.slice(0, PREVIEW_ROWS).map((row, index) => (
           <li key={`${row.id}-${index}`} className="flex items-center gap-2 text-sm">
             <span
-              className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-md text-[11px] font-bold ${previewPlaceClass(index + 1, true)}`}
+              className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-md text-[11px] font-bold ${previewPlaceClass(index + 1, goldFirst)}`}
             >
               {index + 1}
             </span>
-            {row.shield ? (
+            {shields && row.shield ? (
               <MediaImage
                 src={absoluteMediaUrl(row.shield)}
                 alt=""
@@ -93,18 +103,7 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
             : 'ring-slate-200 focus-visible:ring-brand-500 dark:ring-slate-800'
       }`}
     >
-      <CardBanner
-        tone={tone}
-        minHeight={140}
-        corner={
-          <FavoriteButton
-            type="tournament"
-            id={tournament.id}
-            size={20}
-            className="rounded-full bg-black/30 p-2 backdrop-blur"
-          />
-        }
-      >
+      <CardBanner tone={tone} minHeight={140} corner={<CardFavorite id={tournament.id} />}>
         <div className="mb-2 flex flex-wrap items-center gap-1.5 pr-12">
           <StatusPill status={tournament.status} trophy />
           {format ? (
@@ -152,7 +151,14 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
             ) : null}
           </div>
         ) : null}
-        {preview.length > 0 ? <StandingsPreview rows={preview} /> : null}
+        {preview.length > 0 ? (
+          <StandingsPreview
+            rows={preview}
+            label={lang === 'es' ? 'Posiciones' : 'Standings'}
+            goldFirst
+            shields
+          />
+        ) : null}
         <span
           className={`mt-auto flex items-center justify-center gap-2 rounded-xl px-4 py-2.5 text-sm font-bold transition ${
             finished

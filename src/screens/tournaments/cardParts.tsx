@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Trophy } from 'lucide-react';
-import { calendarDate } from '../../api';
+import { calendarDate, type Id } from '../../api';
+import { FavoriteButton } from '../../prefs';
 
 const LIVE_STATUS = 'En Curso';
 const FINISHED_STATUS = 'Finalizado';
@@ -63,6 +64,18 @@ export function CardBanner({
       {corner ? <div className="absolute top-3 right-3 z-10">{corner}</div> : null}
       <div className="relative">{children}</div>
     </div>
+  );
+}
+
+/** The heart in a card banner's corner, on a dim round ground that reads on any banner. */
+export function CardFavorite({ id }: { id: Id }) {
+  return (
+    <FavoriteButton
+      type="tournament"
+      id={id}
+      size={20}
+      className="rounded-full bg-black/30 p-2 backdrop-blur"
+    />
   );
 }
 
