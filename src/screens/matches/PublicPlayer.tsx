@@ -3,8 +3,8 @@ import { CalendarDays, ChevronRight, Trophy } from 'lucide-react';
 import { getPlayer, mediaUrl } from '../../api';
 import { useLanguage } from '../../prefs';
 import { MediaImage, ShareButtons, useLandingMode } from '../../ui';
-import { paths, SideMenu } from '../../app';
-import { BackButton, HeaderBand, ScreenError, ScreenLoader, initials, panelClass } from './parts';
+import { paths } from '../../app';
+import { BackAndMenu, HeaderBand, ScreenError, ScreenLoader, initials, panelClass } from './parts';
 import { useRecord } from './useRecord';
 
 /** How many of the player's latest matches are listed. */
@@ -65,10 +65,7 @@ function PlayerView({ id }: { id: string }) {
   return (
     <div className="min-h-dvh">
       <HeaderBand>
-        <div className="flex items-center justify-between gap-3">
-          <BackButton label={t.back} />
-          <SideMenu />
-        </div>
+        <BackAndMenu backLabel={t.back} />
         <div className="mt-6 flex items-center gap-4">
           <span className="flex h-20 w-20 shrink-0 items-center justify-center overflow-hidden rounded-2xl bg-gradient-to-br from-brand-500 to-brand-800 text-2xl font-black text-white shadow-lg shadow-black/30 ring-2 ring-white/20 sm:h-24 sm:w-24">
             {photo ? (

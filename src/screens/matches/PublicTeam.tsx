@@ -5,9 +5,9 @@ import { calendarDate, countMatches, getTeam, mediaUrl, type Match, type TeamDet
 import { useLanguage } from '../../prefs';
 import { EmptyPanel, MatchFilterChips, MediaImage, useLandingMode } from '../../ui';
 import { TeamAlertControl } from '../../push';
-import { paths, SideMenu } from '../../app';
+import { paths } from '../../app';
 import {
-  BackButton,
+  BackAndMenu,
   CountPill,
   ErrorBackButton,
   FilterChip,
@@ -285,10 +285,7 @@ function TeamView({ id }: { id: string }) {
   return (
     <div className="min-h-dvh">
       <HeaderBand>
-        <div className="flex items-center justify-between gap-3">
-          <BackButton label={t.back} />
-          <SideMenu />
-        </div>
+        <BackAndMenu backLabel={t.back} />
         <div className="mt-6 flex items-center gap-4">
           <span className="flex h-16 w-16 shrink-0 items-center justify-center overflow-hidden rounded-2xl bg-white p-2 text-lg font-black text-ink shadow-lg shadow-black/30 sm:h-20 sm:w-20">
             {shield ? (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { ArrowLeft, LoaderCircle, TriangleAlert } from 'lucide-react';
+import { SideMenu } from '../../app';
 
 // Pieces the match, team and player screens share.
 
@@ -31,6 +32,16 @@ export function BackButton({ label }: { label: string }) {
       <ArrowLeft className="h-4 w-4" aria-hidden="true" />
       {label}
     </button>
+  );
+}
+
+/** The top row of the team and player headers: the way back, and the menu. */
+export function BackAndMenu({ backLabel }: { backLabel: string }) {
+  return (
+    <div className="flex items-center justify-between gap-3">
+      <BackButton label={backLabel} />
+      <SideMenu />
+    </div>
   );
 }
 
