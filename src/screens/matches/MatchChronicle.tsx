@@ -1,7 +1,7 @@
 import { FileText, Newspaper, Trophy } from 'lucide-react';
 import { mediaUrl, type MatchNarrative, type MatchPhoto } from '../../api';
 import { MediaImage } from '../../ui';
-import { PanelHeading, panelClass } from './parts';
+import { IconEmptyPanel, PanelHeading, panelClass } from './parts';
 import { photoPath } from './matchState';
 
 function writtenAt(value: string): string {
@@ -19,14 +19,7 @@ export function MatchChronicle({
 }) {
   const gallery = photos ?? [];
   if (!narrative && gallery.length === 0) {
-    return (
-      <div className={`${panelClass} flex flex-col items-center gap-3 px-6 py-14 text-center`}>
-        <Newspaper className="h-12 w-12 text-slate-300 dark:text-slate-600" aria-hidden="true" />
-        <p className="text-sm font-medium text-slate-500 dark:text-slate-400">
-          No hay crónica ni fotos disponibles
-        </p>
-      </div>
-    );
+    return <IconEmptyPanel icon={Newspaper} text="No hay crónica ni fotos disponibles" large />;
   }
   return (
     <div className="space-y-4">

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Users } from 'lucide-react';
 import { mediaUrl, type LineupEntry, type MatchDetail, type TeamLineupEntry } from '../../api';
 import { MediaImage } from '../../ui';
-import { initials, panelClass } from './parts';
+import { IconEmptyPanel, initials, panelClass } from './parts';
 
 export type Tone = 'starter' | 'sub' | 'plain';
 
@@ -175,14 +175,7 @@ export function MatchLineups({ match }: { match: LineupMatch }) {
   const home = match.lineups?.home ?? [];
   const away = match.lineups?.away ?? [];
   if (home.length === 0 && away.length === 0) {
-    return (
-      <div className={`${panelClass} flex flex-col items-center gap-3 px-6 py-14 text-center`}>
-        <Users className="h-12 w-12 text-slate-300 dark:text-slate-600" aria-hidden="true" />
-        <p className="text-sm font-medium text-slate-500 dark:text-slate-400">
-          No hay alineaciones registradas
-        </p>
-      </div>
-    );
+    return <IconEmptyPanel icon={Users} text="No hay alineaciones registradas" large />;
   }
   return (
     <div className="grid gap-4 md:grid-cols-2">

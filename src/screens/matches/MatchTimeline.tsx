@@ -1,6 +1,6 @@
 import { ListOrdered } from 'lucide-react';
 import type { MatchEvent } from '../../api';
-import { CountPill, PanelHeading, panelClass } from './parts';
+import { CountPill, IconEmptyPanel, PanelHeading, panelClass } from './parts';
 
 const SYMBOLS: Record<string, string> = {
   goal: '⚽',
@@ -18,12 +18,7 @@ export function eventSymbol(type: string | null | undefined): string {
 /** The match's events in the order the service sent them, home on the left, away mirrored on the right. */
 export function MatchTimeline({ events }: { events?: MatchEvent[] | null }) {
   if (!events || events.length === 0) {
-    return (
-      <div className={`${panelClass} flex flex-col items-center gap-3 px-6 py-14 text-center`}>
-        <ListOrdered className="h-12 w-12 text-slate-300 dark:text-slate-600" aria-hidden="true" />
-        <p className="text-sm font-medium text-slate-500 dark:text-slate-400">No hay eventos registrados</p>
-      </div>
-    );
+    return <IconEmptyPanel icon={ListOrdered} text="No hay eventos registrados" large />;
   }
   return (
     <section className={panelClass}>

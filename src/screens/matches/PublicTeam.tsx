@@ -12,6 +12,7 @@ import {
   ErrorBackButton,
   FilterChip,
   HeaderBand,
+  IconEmptyPanel,
   PanelHeading,
   ScreenError,
   ScreenLoader,
@@ -30,12 +31,7 @@ type Texts = ReturnType<typeof useLanguage>['t'];
 function Roster({ players, t }: { players: NonNullable<TeamDetail['players']>; t: Texts }) {
   const groups = useMemo(() => rosterGroups(players, t), [players, t]);
   if (players.length === 0) {
-    return (
-      <div className={`${panelClass} flex flex-col items-center gap-3 px-6 py-14 text-center`}>
-        <Users className="h-10 w-10 text-slate-300 dark:text-slate-600" aria-hidden="true" />
-        <p className="text-sm font-medium text-slate-500 dark:text-slate-400">{t.noPlayers}</p>
-      </div>
-    );
+    return <IconEmptyPanel icon={Users} text={t.noPlayers} />;
   }
   return (
     <section className={panelClass}>
@@ -97,12 +93,7 @@ function Lineup({ lineup, t }: { lineup: TeamDetail['lineup']; t: Texts }) {
   const starters = lineup?.starters ?? [];
   const subs = lineup?.subs ?? [];
   if (starters.length === 0 && subs.length === 0) {
-    return (
-      <div className={`${panelClass} flex flex-col items-center gap-3 px-6 py-14 text-center`}>
-        <Shirt className="h-10 w-10 text-slate-300 dark:text-slate-600" aria-hidden="true" />
-        <p className="text-sm font-medium text-slate-500 dark:text-slate-400">{t.noTeamLineup}</p>
-      </div>
-    );
+    return <IconEmptyPanel icon={Shirt} text={t.noTeamLineup} />;
   }
   return (
     <div className="grid items-start gap-4 md:grid-cols-2">

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { LucideIcon } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { ArrowLeft, LoaderCircle, TriangleAlert } from 'lucide-react';
 import { SideMenu } from '../../app';
@@ -98,6 +99,27 @@ export function ErrorBackButton({ label }: { label: string }) {
 /** A panel of this folder's lists: a white card with a rounded frame. */
 export const panelClass =
   'overflow-hidden rounded-2xl border border-slate-200/80 bg-white shadow-sm dark:border-slate-800 dark:bg-slate-900';
+
+/** An empty tab: a muted icon over its text, in a panel; `large` for the match tabs. */
+export function IconEmptyPanel({
+  icon: Icon,
+  text,
+  large = false,
+}: {
+  icon: LucideIcon;
+  text: string;
+  large?: boolean;
+}) {
+  return (
+    <div className={`${panelClass} flex flex-col items-center gap-3 px-6 py-14 text-center`}>
+      <Icon
+        className={`${large ? 'h-12 w-12' : 'h-10 w-10'} text-slate-300 dark:text-slate-600`}
+        aria-hidden="true"
+      />
+      <p className="text-sm font-medium text-slate-500 dark:text-slate-400">{text}</p>
+    </div>
+  );
+}
 
 /** The dark heading strip of a panel. */
 export function PanelHeading({ children, aside }: { children: ReactNode; aside?: ReactNode }) {
