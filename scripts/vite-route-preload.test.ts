@@ -115,14 +115,19 @@ describe('preloadScript', () => {
 });
 
 describe('insertScript', () => {
-  it('puts the script right after the charset declaration', () => {
-    const html = '<html><head>\n<meta charset="UTF-8" />\n<title>x</title></head></html>';
+  it('puts the script right after the entry, ahead of the style sheet', () => {
+    const html =
+      '<head>\n<meta charset="UTF-8" />\n<script type="module" crossorigin src="/assets/index-1.js"></script>\n' +
+      '<link rel="stylesheet" href="/assets/index-1.css"></head>';
     expect(insertScript(html, 'run()')).toBe(
-      '<html><head>\n<meta charset="UTF-8" />\n    <script>run()</script>\n<title>x</title></head></html>',
+      '<head>\n<meta charset="UTF-8" />\n<script type="module" crossorigin src="/assets/index-1.js"></script>\n' +
+        '    <script>run()</script>\n<link rel="stylesheet" href="/assets/index-1.css"></head>',
     );
   });
 
-  it('refuses a page without a charset declaration', () => {
-    expect(() => insertScript('<html><head></head></html>', 'run()')).toThrow('no <meta charset>');
+  it('refuses a page without an entry script', () => {
+    expect(() => insertScript('<head><script src="/registerSW.js"></script></head>', 'run()')).toThrow(
+      'no entry <script type="module">',
+    );
   });
 });

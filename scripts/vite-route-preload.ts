@@ -92,11 +92,14 @@ export function preloadScript(preloads: readonly RoutePreload[], base: string): 
   );
 }
 
-/** Inserts the script right after the charset declaration, ahead of the entry and the style sheet. */
+/**
+ * Inserts the script right after the entry's script tag: the entry is asked for first, and the inline
+ * script runs before the style sheet link that follows (after it, it would wait for the sheet).
+ */
 export function insertScript(html: string, script: string): string {
-  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
-  if (!charset) throw new Error('route preload: index.html has no <meta charset> to follow');
-  const at = charset.index + charset[0].length;
+  const entry = /<script\s[^>]*type="module"[^>]*><\/script>/i.exec(html);
+  if (!entry) throw new Error('route preload: index.html has no entry <script type="module"> to follow');
+  const at = entry.index + entry[0].length;
   return `${html.slice(0, at)}\n    <script>${script}</script>${html.slice(at)}`;
 }
 

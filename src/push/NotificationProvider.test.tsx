@@ -324,4 +324,105 @@ describe('NotificationProvider', () => {
     }
     await waitFor(() => expect(localStorage.getItem('expo_push_token')).toMatch(/^web_/));
   });
+
+  describe('start-up after the first content', () => {
+    // A fresh copy of the module for each case: the wait is settled once per page.
+    async function freshModules() {
+      vi.resetModules();
+      const provider = await import('./NotificationProvider');
+      const context = await import('./context');
+      return { ...provider, ...context };
+    }
+
+    function stubPaintTiming() {
+      const observers: ((entries: { name: string }[]) => void)[] = [];
+      class FakeObserver {
+        static supportedEntryTypes = ['paint'];
+        constructor(private readonly report: (list: { getEntriesByName(name: string): unknown[] }) => void) {}
+        observe() {
+          observers.push((entries) =>
+            this.report({ getEntriesByName: (name) => entries.filter((entry) => entry.name === name) }),
+          );
+        }
+        disconnect() {}
+      }
+      vi.stubGlobal('PerformanceObserver', FakeObserver);
+      return { paint: (name: string) => observers.forEach((report) => report([{ name }])) };
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it('waits for the first contentful paint, then the settle time, then an idle moment', async () => {
+      vi.useFakeTimers();
+      const { paint } = stubPaintTiming();
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+      const { afterFirstContent, SCREEN_SETTLE_MS } = await freshModules();
+
+      let settled = false;
+      void afterFirstContent()!.then(() => (settled = true));
+      paint('first-paint');
+      await vi.advanceTimersByTimeAsync(SCREEN_SETTLE_MS * 2);
+      expect(idle).toHaveLength(0);
+
+      paint('first-contentful-paint');
+      await vi.advanceTimersByTimeAsync(SCREEN_SETTLE_MS - 1);
+      expect(idle).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(idle).toHaveLength(1);
+      expect(settled).toBe(false);
+      idle[0]();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(true);
+    });
+
+    it('gives up waiting on a page that never paints', async () => {
+      vi.useFakeTimers();
+      stubPaintTiming();
+      vi.stubGlobal('requestIdleCallback', undefined);
+      const { afterFirstContent, FIRST_CONTENT_WAIT_MS } = await freshModules();
+
+      let settled = false;
+      void afterFirstContent()!.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(FIRST_CONTENT_WAIT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+    });
+
+    it('registers the device only once the first content is drawn', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { paint } = stubPaintTiming();
+      const { requests } = stubApi({
+        'POST /push/register': ok(),
+        'GET /push/subscriptions': ok([]),
+        'GET /push/preferences': ok([]),
+      });
+      const fresh = await freshModules();
+      function FreshProbe() {
+        const value = fresh.useNotifications();
+        return <p>{value.loading ? 'cargando' : `listo ${value.subscriptions.length}`}</p>;
+      }
+      render(
+        <MemoryRouter>
+          <fresh.NotificationProvider service={webService()}>
+            <FreshProbe />
+          </fresh.NotificationProvider>
+        </MemoryRouter>,
+      );
+
+      await act(() => vi.advanceTimersByTimeAsync(fresh.FIRST_CONTENT_WAIT_MS - 1));
+      expect(requests).toEqual([]);
+      expect(screen.getByText('cargando')).toBeInTheDocument();
+
+      paint('first-contentful-paint');
+      await act(() => vi.advanceTimersByTimeAsync(fresh.SCREEN_SETTLE_MS * 2));
+      await screen.findByText('listo 0');
+      expect(requests.map((r) => r.path)).toEqual([
+        '/push/register',
+        '/push/subscriptions',
+        '/push/preferences',
+      ]);
+    });
+  });
 });

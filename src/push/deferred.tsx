@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { loadNotificationService } from './NotificationProvider';
+import { afterFirstContent, loadNotificationService } from './NotificationProvider';
 import type { TeamAlertControlProps } from './TeamAlertControl';
 
 // The alert control and the centre panel sit on screens of their own, so they stay out of the
@@ -57,9 +57,13 @@ const centre = deferred<Record<string, never>>(
 export const TeamAlertControl = alertControl.Deferred;
 export const NotificationCenter = centre.Deferred as ComponentType;
 
-// The alert button sits in the header of every team screen: fetch its code once the page is idle,
-// so it is there by the time a team is opened.
+// The alert button sits in the header of every team screen: fetch its code once the first screen has
+// drawn and the page is idle, so it is there by the time a team is opened.
 if (typeof window !== 'undefined') {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1));
-  idle(() => void alertControl.preload());
+  const drawn = afterFirstContent();
+  if (drawn) void drawn.then(() => alertControl.preload());
+  else {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1));
+    idle(() => void alertControl.preload());
+  }
 }
