@@ -75,15 +75,16 @@ function PlayerView({ id }: { id: string }) {
             )}
           </span>
           <div className="min-w-0 flex-1">
-            <div className="flex min-w-0 items-center gap-2">
+            {/* One flow of text, so the tick follows the name's last line; the name may take two lines. */}
+            <div className="line-clamp-2 text-xl leading-tight font-extrabold tracking-tight wrap-break-word sm:text-3xl">
               {player.number != null ? (
-                <span className="shrink-0 rounded-md bg-white/15 px-1.5 py-0.5 text-xs font-extrabold tabular-nums">
+                <span className="mr-2 inline-block rounded-md bg-white/15 px-1.5 py-0.5 align-[0.2em] text-xs tracking-normal tabular-nums">
                   #{player.number}
                 </span>
               ) : null}
-              <h1 className="truncate text-2xl font-extrabold tracking-tight sm:text-3xl">{player.name}</h1>
+              <h1 className="inline">{player.name}</h1>
               {player.verified === true ? (
-                <span title="Verificado" className="shrink-0 text-lg font-black text-brand-400">
+                <span title="Verificado" className="ml-1.5 text-lg font-black text-brand-400 sm:text-2xl">
                   ✓
                 </span>
               ) : null}
@@ -158,13 +159,16 @@ function PlayerView({ id }: { id: string }) {
                   >
                     <span className="min-w-0 flex-1">
                       <span className="grid grid-cols-[minmax(0,1fr)_auto_minmax(0,1fr)] items-center gap-2 text-sm font-semibold text-slate-900 dark:text-white">
-                        <span className="line-clamp-2 leading-snug">{match.home_name}</span>
+                        <span className="line-clamp-2 leading-snug wrap-break-word">{match.home_name}</span>
                         <span className="rounded-md bg-slate-100 px-2 py-0.5 text-xs font-extrabold tabular-nums dark:bg-slate-800">
                           {match.status === 'Finalizado'
                             ? `${match.home_score ?? 0}-${match.away_score ?? 0}`
                             : 'vs'}
                         </span>
-                        <span className="line-clamp-2 text-right leading-snug">{match.away_name}</span>
+                        {/* Chromium draws a right-aligned clamp's "…" past the line's end: keep room for it. */}
+                        <span className="-mr-2 line-clamp-2 pr-[1em] text-right leading-snug wrap-break-word">
+                          {match.away_name}
+                        </span>
                       </span>
                       <span className="mt-1 flex min-w-0 items-center gap-1 text-xs text-slate-500 dark:text-slate-400">
                         <CalendarDays className="h-3.5 w-3.5 shrink-0" aria-hidden="true" />

@@ -75,9 +75,9 @@ const statusTone: Record<MatchClass, string> = {
 
 function ShieldSquare({ path, name }: { path: string | null | undefined; name: string }) {
   return (
-    <span className="flex h-8 w-8 shrink-0 items-center justify-center overflow-hidden rounded-lg sm:h-9 sm:w-9 bg-slate-100 text-[10px] font-bold text-slate-500 dark:bg-slate-800 dark:text-slate-400">
+    <span className="flex h-7 w-7 shrink-0 items-center justify-center overflow-hidden rounded-lg sm:h-9 sm:w-9 bg-slate-100 text-[10px] font-bold text-slate-500 dark:bg-slate-800 dark:text-slate-400">
       {path ? (
-        <MediaImage src={mediaUrl(path)} alt="" className="h-6 w-6 object-contain sm:h-7 sm:w-7" />
+        <MediaImage src={mediaUrl(path)} alt="" className="h-5 w-5 object-contain sm:h-7 sm:w-7" />
       ) : name ? (
         name.slice(0, 3)
       ) : (
@@ -110,7 +110,7 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
         aria-label={`${match.home_name} ${score} ${match.away_name}`}
         className="absolute inset-0 focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:outline-none focus-visible:ring-inset"
       />
-      <div className="pointer-events-none relative space-y-3 px-4 py-3.5 lg:grid lg:grid-cols-[17rem_1fr_8rem] lg:items-center lg:gap-x-6 lg:gap-y-1.5 lg:space-y-0 lg:py-3">
+      <div className="pointer-events-none relative space-y-3 px-3 py-3.5 sm:px-4 lg:grid lg:grid-cols-[17rem_1fr_8rem] lg:items-center lg:gap-x-6 lg:gap-y-1.5 lg:space-y-0 lg:py-3">
         <div className="flex flex-wrap items-center gap-1.5 text-xs lg:col-start-1 lg:row-start-1">
           {time ? (
             <span className="font-bold text-slate-700 tabular-nums dark:text-slate-200">{time}</span>
@@ -140,14 +140,16 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
             <span className="truncate">{match.venue_name}</span>
           </a>
         ) : null}
-        {/* A name too long for its half breaks inside the word rather than running under the shield. */}
-        <div className="flex items-center gap-1.5 sm:gap-2.5 lg:col-start-2 lg:row-span-2 lg:row-start-1">
-          <span className="line-clamp-2 min-w-0 flex-1 wrap-break-word text-right text-[13px] leading-tight font-semibold text-slate-900 sm:text-sm dark:text-white">
+        {/* Names wrap at spaces and end in "…" after two lines; only a single word wider than its half breaks.
+            Chromium draws a right-aligned clamp's "…" past the end of the line, so the home name keeps
+            room for it on its right (reaching into the gap before the shield). */}
+        <div className="flex items-center gap-1 sm:gap-2.5 lg:col-start-2 lg:row-span-2 lg:row-start-1">
+          <span className="-mr-1 line-clamp-2 min-w-0 flex-1 wrap-break-word pr-[1em] text-right text-xs leading-tight font-semibold text-slate-900 sm:-mr-2.5 sm:text-sm dark:text-white">
             {match.home_name}
           </span>
           <ShieldSquare path={match.home_shield} name={match.home_name} />
           <span
-            className={`min-w-[52px] shrink-0 rounded-lg px-2.5 py-1.5 text-center text-sm font-black tabular-nums ${
+            className={`min-w-11 shrink-0 rounded-lg px-2 py-1.5 text-center sm:min-w-[52px] sm:px-2.5 text-sm font-black tabular-nums ${
               kind === 'finished'
                 ? 'bg-brand-600 text-white'
                 : kind === 'live'
@@ -158,7 +160,7 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
             {score}
           </span>
           <ShieldSquare path={match.away_shield} name={match.away_name} />
-          <span className="line-clamp-2 min-w-0 flex-1 wrap-break-word text-[13px] leading-tight font-semibold text-slate-900 sm:text-sm dark:text-white">
+          <span className="line-clamp-2 min-w-0 flex-1 wrap-break-word text-xs leading-tight font-semibold text-slate-900 sm:text-sm dark:text-white">
             {match.away_name}
           </span>
         </div>
