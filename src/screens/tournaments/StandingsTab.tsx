@@ -18,10 +18,11 @@ function GoalDiff({ value }: { value: number }) {
   return <span className="text-slate-400">0</span>;
 }
 
-// On a phone the numbers scroll sideways under the place and team, which stay put.
+// On a phone the figure columns are narrow enough for all of them to fit beside a clamped team name;
+// when they still do not (a very long word), they scroll sideways under the place and team, which stay put.
 const stickyPlace = 'sticky left-0 z-10 bg-inherit';
 const stickyTeam =
-  'sticky left-10 z-10 bg-inherit shadow-[6px_0_6px_-6px_rgba(15,23,42,0.25)] sm:static sm:shadow-none';
+  'sticky left-7 z-10 bg-inherit shadow-[6px_0_6px_-6px_rgba(15,23,42,0.25)] sm:static sm:shadow-none';
 
 function StandingsTable({ rows }: { rows: StandingRow[] }) {
   const { t } = useLanguage();
@@ -29,20 +30,26 @@ function StandingsTable({ rows }: { rows: StandingRow[] }) {
   return (
     <div className="overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:ring-slate-800">
       <div className="overflow-x-auto overscroll-x-contain">
-        <table className="w-full text-sm">
-          <thead className="text-[11px] tracking-wider text-slate-300 uppercase">
+        <table className="w-full text-xs sm:text-sm">
+          <thead className="text-[11px] text-slate-300 uppercase">
             <tr className="bg-ink dark:bg-slate-800">
-              <th scope="col" className={`${stickyPlace} w-10 min-w-10 py-3 text-center font-bold`}>
+              <th
+                scope="col"
+                className={`${stickyPlace} w-7 min-w-7 py-3 text-center font-bold sm:w-10 sm:min-w-10 sm:tracking-wider`}
+              >
                 {t.position}
               </th>
-              <th scope="col" className={`${stickyTeam} px-2 py-3 text-left font-bold sm:px-3`}>
+              <th
+                scope="col"
+                className={`${stickyTeam} px-1.5 py-3 text-left font-bold sm:px-3 sm:tracking-wider`}
+              >
                 {t.team}
               </th>
               {headers.map((label, index) => (
                 <th
                   key={index}
                   scope="col"
-                  className={`w-9 min-w-9 px-1 py-3 text-center font-bold sm:w-11 ${index === headers.length - 1 ? 'text-white' : ''}`}
+                  className={`w-6 min-w-6 py-3 text-center font-bold sm:w-11 sm:px-1 sm:tracking-wider ${index === headers.length - 1 ? 'text-white' : ''}`}
                 >
                   {label}
                 </th>
@@ -60,14 +67,18 @@ function StandingsTable({ rows }: { rows: StandingRow[] }) {
                 >
                   {index + 1}
                 </td>
-                <td className={`${stickyTeam} px-2 py-2.5 sm:px-3`}>
+                <td className={`${stickyTeam} px-1.5 py-2.5 sm:px-3`}>
                   <Link
                     to={paths.team(row.id)}
-                    className="flex w-[10.5rem] min-w-0 items-center gap-2 font-semibold text-slate-900 hover:text-brand-700 sm:w-auto sm:gap-2.5 dark:text-slate-100 dark:hover:text-brand-400"
+                    className="flex w-[7.75rem] min-w-0 items-center gap-1.5 font-semibold text-slate-900 hover:text-brand-700 sm:w-auto sm:gap-2.5 dark:text-slate-100 dark:hover:text-brand-400"
                   >
-                    <span className="flex h-7 w-7 shrink-0 items-center justify-center overflow-hidden rounded-md bg-slate-100 text-[10px] font-bold text-slate-500 dark:bg-slate-800 dark:text-slate-400">
+                    <span className="flex h-6 w-6 shrink-0 items-center justify-center overflow-hidden rounded-md bg-slate-100 text-[10px] sm:h-7 sm:w-7 font-bold text-slate-500 dark:bg-slate-800 dark:text-slate-400">
                       {row.shield ? (
-                        <MediaImage src={mediaUrl(row.shield)} alt="" className="h-6 w-6 object-contain" />
+                        <MediaImage
+                          src={mediaUrl(row.shield)}
+                          alt=""
+                          className="h-5 w-5 object-contain sm:h-6 sm:w-6"
+                        />
                       ) : row.name ? (
                         row.name.slice(0, 2)
                       ) : (
@@ -81,16 +92,16 @@ function StandingsTable({ rows }: { rows: StandingRow[] }) {
                   (value, cell) => (
                     <td
                       key={cell}
-                      className="px-1 py-2.5 text-center text-slate-600 tabular-nums dark:text-slate-300"
+                      className="py-2.5 text-center text-slate-600 tabular-nums sm:px-1 dark:text-slate-300"
                     >
                       {value}
                     </td>
                   ),
                 )}
-                <td className="px-1 py-2.5 text-center tabular-nums">
+                <td className="py-2.5 text-center tabular-nums sm:px-1">
                   <GoalDiff value={row.goal_diff} />
                 </td>
-                <td className="px-1 py-2.5 text-center font-black text-slate-900 tabular-nums dark:text-white">
+                <td className="py-2.5 text-center font-black text-slate-900 tabular-nums sm:px-1 dark:text-white">
                   {row.points}
                 </td>
               </tr>
