@@ -13,8 +13,7 @@ async function axeViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: axeScript });
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResult> } }).axe;
-    // The messaging button keeps the messaging service's own green (reported to its owner).
-    const result = await axe.run({ exclude: [['a[title="WhatsApp"]']] }, { runOnly: ['wcag2a', 'wcag2aa'] });
+    const result = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'] });
     return result.violations.map(
       (v) =>
         `${v.id}: ${v.nodes

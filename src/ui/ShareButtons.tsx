@@ -85,7 +85,7 @@ export function ShareButtons({ text, url, className = '' }: ShareButtonsProps) {
         target="_blank"
         rel="noopener noreferrer"
         title="WhatsApp"
-        className={`${buttonClass} bg-[#25d366] text-white hover:bg-[#1ebe5b]`}
+        className={`${buttonClass} bg-[#25d366] text-ink hover:bg-[#1ebe5b]`}
       >
         <MessageCircle aria-hidden="true" className="h-4 w-4" /> WhatsApp
       </a>
