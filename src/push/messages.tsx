@@ -41,12 +41,13 @@ export function useMessages() {
 export function MessageStack({ messages }: { messages: readonly Message[] }) {
   if (messages.length === 0 || typeof document === 'undefined') return null;
   return createPortal(
-    <div className="pointer-events-none fixed top-[max(1rem,env(safe-area-inset-top))] right-4 z-[1000] flex w-max max-w-[min(22rem,calc(100vw-2rem))] flex-col items-end gap-2">
+    // A small box in the corner, narrow enough to leave most of a phone's header in view.
+    <div className="pointer-events-none fixed top-[max(0.75rem,env(safe-area-inset-top))] right-[max(0.75rem,env(safe-area-inset-right))] z-[1000] flex w-max max-w-[min(15rem,calc(100vw-1.5rem))] flex-col items-end gap-2 sm:max-w-[min(20rem,calc(100vw-2rem))]">
       {messages.map((message) => (
         <div
           key={message.id}
           role="status"
-          className="push-message rounded-xl bg-slate-900 px-4 py-2.5 text-sm leading-snug font-medium text-white ring-1 ring-white/15 dark:bg-slate-800"
+          className="push-message rounded-lg bg-slate-900 px-3 py-2 text-xs leading-snug font-medium text-white ring-1 ring-white/15 sm:rounded-xl sm:px-4 sm:py-2.5 sm:text-sm dark:bg-slate-800"
         >
           {message.text}
         </div>
