@@ -13,3 +13,5 @@ export { ShareButtons } from './ShareButtons';
 export type { ShareButtonsProps } from './ShareButtons';
 export { MatchFilterChips } from './MatchFilterChips';
 export type { FilterChipProps, MatchFilterChipsProps } from './MatchFilterChips';
+export { ErrorScreen, errorActionClass } from './ErrorScreen';
+export type { ErrorScreenProps } from './ErrorScreen';

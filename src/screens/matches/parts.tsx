@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { LucideIcon } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { ArrowLeft, LoaderCircle, TriangleAlert } from 'lucide-react';
+import { ArrowLeft, LoaderCircle } from 'lucide-react';
 import { SideMenu } from '../../app';
+import { ErrorScreen, errorActionClass } from '../../ui';
 
 // Pieces the match, team and player screens share.
 
@@ -71,14 +72,9 @@ export function ScreenError({
   children?: ReactNode;
 }) {
   return (
-    <main className="flex min-h-dvh flex-col items-center justify-center gap-3 px-6 text-center">
-      <span className="flex h-16 w-16 items-center justify-center rounded-full bg-red-50 text-red-600 ring-1 ring-red-100 dark:bg-red-950/50 dark:text-red-400 dark:ring-red-900">
-        <TriangleAlert className="h-8 w-8" aria-hidden="true" />
-      </span>
-      <h1 className="text-lg font-bold text-slate-900 dark:text-white">{title}</h1>
-      <p className="max-w-sm text-sm break-words text-slate-500 dark:text-slate-400">{message ?? ''}</p>
+    <ErrorScreen title={title} message={message}>
       {children}
-    </main>
+    </ErrorScreen>
   );
 }
 
@@ -86,11 +82,7 @@ export function ScreenError({
 export function ErrorBackButton({ label }: { label: string }) {
   const navigate = useNavigate();
   return (
-    <button
-      type="button"
-      onClick={() => navigate(-1)}
-      className="mt-2 rounded-full bg-ink px-5 py-2.5 text-sm font-bold text-white transition hover:bg-slate-800 dark:bg-white dark:text-ink"
-    >
+    <button type="button" onClick={() => navigate(-1)} className={errorActionClass}>
       ← {label}
     </button>
   );

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router';
-import { ArrowLeft, Building2, CalendarDays, LoaderCircle, TriangleAlert, Trophy } from 'lucide-react';
+import { ArrowLeft, Building2, CalendarDays, LoaderCircle, Trophy } from 'lucide-react';
 import { formatDate, getBracket, getTournament, useLatest } from '../../api';
 import type { Bracket, TournamentDetail } from '../../api';
 import { useLanguage } from '../../prefs';
-import { ShareButtons, useLandingMode } from '../../ui';
+import { ErrorScreen, ShareButtons, errorActionClass, useLandingMode } from '../../ui';
 import { SideMenu, paths } from '../../app';
 import { StatusPill } from './cardParts';
 import { buildTabs } from './tabs';
@@ -78,17 +78,11 @@ export default function PublicTournamentDetail() {
 
   if (error !== null || !detail) {
     return (
-      <div className="flex min-h-dvh flex-col items-center justify-center px-6 text-center" role="alert">
-        <TriangleAlert aria-hidden="true" size={48} className="mb-4 text-red-500" />
-        <p className="text-lg font-bold text-slate-900 dark:text-white">{t.errorLoadingTournament}</p>
-        <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">{error ?? ''}</p>
-        <Link
-          to={paths.tournaments()}
-          className="mt-6 rounded-xl bg-ink px-5 py-2.5 text-sm font-bold text-white transition hover:bg-slate-800 dark:bg-slate-800 dark:hover:bg-slate-700"
-        >
+      <ErrorScreen as="div" role="alert" titleAs="p" title={t.errorLoadingTournament} message={error}>
+        <Link to={paths.tournaments()} className={errorActionClass}>
           {`← ${t.back}`}
         </Link>
-      </div>
+      </ErrorScreen>
     );
   }
 
