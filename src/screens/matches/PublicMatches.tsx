@@ -271,7 +271,8 @@ export default function PublicMatches() {
           />
         </label>
         {!loading && held.length > 0 ? (
-          <div className="-mx-4 mt-4 flex gap-2 overflow-x-auto px-4 pb-1 sm:mx-0 sm:px-0">
+          // A chip that runs past the edge fades out under the row's end padding: a hint that the row scrolls.
+          <div className="-mx-4 mt-4 flex gap-1.5 overflow-x-auto px-4 pb-1 [mask-image:linear-gradient(to_right,#000_calc(100%-1rem),transparent)] sm:[mask-image:none] sm:mx-0 sm:gap-2 sm:px-0">
             {chips.map((chip) => (
               <FilterChip
                 key={chip.key}

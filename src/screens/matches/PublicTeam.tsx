@@ -219,7 +219,7 @@ function TeamMatches({ matches, teamId, t }: { matches: Match[]; teamId: number;
         filter={filter}
         onChange={setFilter}
         chip={FilterChip}
-        className="-mx-4 flex gap-1.5 overflow-x-auto px-4 pb-1 sm:mx-0 sm:flex-wrap sm:gap-2 sm:px-0"
+        className="-mx-4 flex gap-1.5 overflow-x-auto px-4 pb-1 [mask-image:linear-gradient(to_right,#000_calc(100%-1rem),transparent)] sm:[mask-image:none] sm:mx-0 sm:flex-wrap sm:gap-2 sm:px-0"
       />
       {shown.length === 0 ? (
         <EmptyPanel text={t.noMatches} />

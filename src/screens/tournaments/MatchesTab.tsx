@@ -47,7 +47,7 @@ export function FilterChip({ label, count, active, onPress }: FilterChipProps) {
       type="button"
       aria-pressed={active}
       onClick={onPress}
-      className={`inline-flex shrink-0 items-center gap-2 rounded-full px-3.5 py-2 text-sm font-bold transition sm:px-4 ${
+      className={`inline-flex shrink-0 items-center gap-1.5 rounded-full px-2.5 py-2 text-[13px] font-bold transition sm:gap-2 sm:px-4 sm:text-sm ${
         active
           ? 'bg-ink text-white shadow-sm dark:bg-white dark:text-ink'
           : 'bg-white text-slate-600 ring-1 ring-slate-300 hover:bg-slate-50 dark:bg-transparent dark:text-slate-300 dark:ring-slate-700 dark:hover:bg-slate-800'
@@ -55,7 +55,7 @@ export function FilterChip({ label, count, active, onPress }: FilterChipProps) {
     >
       {label}
       <span
-        className={`rounded-full px-2 py-0.5 text-[11px] tabular-nums ${
+        className={`rounded-full px-1.5 py-0.5 text-[11px] tabular-nums sm:px-2 ${
           active ? 'bg-white/20 dark:bg-ink/10' : 'bg-slate-100 dark:bg-slate-800'
         }`}
       >
@@ -190,7 +190,7 @@ export function MatchesTab({ matches }: { matches: Match[] }) {
         filter={filter}
         onChange={setFilter}
         chip={FilterChip}
-        className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1 sm:mx-0 sm:px-0"
+        className="-mx-4 flex gap-1.5 overflow-x-auto px-4 pb-1 [mask-image:linear-gradient(to_right,#000_calc(100%-1rem),transparent)] sm:[mask-image:none] sm:mx-0 sm:gap-2 sm:px-0"
       />
       {groups.length === 0 ? (
         <EmptyPanel text={t.noMatches} />
