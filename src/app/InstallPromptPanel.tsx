@@ -63,10 +63,11 @@ export default function InstallPromptPanel({ variant, onClose, onInstall }: Inst
           </ol>
         </div>
       ) : (
+        // White text needs the darker green to stay readable at this size (brand-600 gives 3.3:1).
         <button
           type="button"
           onClick={onInstall}
-          className="mt-3 flex w-full items-center justify-center gap-2 rounded-xl bg-brand-600 px-4 py-3 text-sm font-semibold text-white shadow-sm transition hover:bg-brand-700 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 active:bg-brand-800"
+          className="mt-3 flex w-full items-center justify-center gap-2 rounded-xl bg-brand-700 px-4 py-3 text-sm font-semibold text-white shadow-sm transition hover:bg-brand-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 active:bg-brand-900"
         >
           <Download size={18} aria-hidden="true" />
           Instalar App
@@ -78,7 +79,7 @@ export default function InstallPromptPanel({ variant, onClose, onInstall }: Inst
 
 function Step({ n }: { n: string }) {
   return (
-    <span className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full bg-brand-600 text-xs font-bold text-white">
+    <span className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full bg-brand-700 text-xs font-bold text-white">
       {n}
     </span>
   );
