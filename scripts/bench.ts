@@ -1,6 +1,8 @@
-// `npm run bench [build folder]`: how fast and how accessible the built app is, against the demo service.
-// Builds nothing (run `npm run build` first). Reports the first-paint JavaScript, whether the browser
-// finds the app installable, and Lighthouse (mobile preset, default throttling) on the main screens.
+// `npm run bench [build folder] [--runs N]`: how fast and how accessible the built app is, against the demo
+// service. Builds nothing (run `npm run build` first, or pass another build folder; APP_DIST works too).
+// Reports the first-paint JavaScript, whether the browser finds the app installable, and Lighthouse (mobile
+// preset, default throttling) on the main screens: with --runs N (or BENCH_RUNS), the run of median
+// performance score out of N per screen, as single runs vary with the machine's load.
 // Exits with 1 when a budget is missed; it is a report, never part of the tests.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +12,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumPath, NOTABLE_IDS, startDemo } from '../e2e/harness';
 import { FIRST_PAINT_BUDGET_BYTES, measureFirstPaintJs } from './bench-first-paint';
+import { benchOptions, medianRun } from './bench-options';
 
 const BUDGET = { performance: 95, accessibility: 95, cls: 0.02 };
 
@@ -67,8 +70,42 @@ async function installability(url: string): Promise<{ problems: string[]; contro
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+interface Measured {
+  performance: number;
+  accessibility: number;
+  cls: number;
+  metrics: string;
+  failedAccessibility: string[];
+}
+
+async function audit(url: string, port: number): Promise<Measured> {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+  });
+  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+  const { categories, audits } = result.lhr;
+  const metric = (id: string) => audits[id]?.displayValue ?? '?';
+  const failedAccessibility: string[] = [];
+  for (const ref of categories.accessibility?.auditRefs ?? []) {
+    const found = audits[ref.id];
+    if (ref.weight > 0 && found?.score !== null && found?.score !== undefined && found.score < 1) {
+      failedAccessibility.push(`${found.id} (${found.title})`);
+    }
+  }
+  return {
+    performance: Math.round((categories.performance?.score ?? 0) * 100),
+    accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
+    cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}`,
+    failedAccessibility,
+  };
+}
+
 async function main(): Promise<number> {
-  const dist = path.resolve(process.argv[2] ?? process.env.APP_DIST ?? 'dist');
+  const { dist, runs } = benchOptions(process.argv.slice(2), process.env);
   if (!existsSync(path.join(dist, 'index.html'))) {
     console.error(`No build in ${dist}: run \`npm run build\` first (or pass the build folder).`);
     return 1;
@@ -101,35 +138,29 @@ async function main(): Promise<number> {
     );
     if (install.problems.length > 0 || !install.controlled) missed.push('not installable');
 
-    console.log('\nLighthouse (mobile, default throttling)      perf  a11y    CLS');
+    console.log(
+      `\n${`Lighthouse (mobile, default throttling${runs > 1 ? `, median of ${runs}` : ''})`.padEnd(44)} ` +
+        'perf  a11y    CLS',
+    );
     for (const route of ROUTES) {
-      const result = await lighthouse(`${demo.url}${route}`, {
-        port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility'],
-      });
-      if (!result) throw new Error(`Lighthouse gave no result for ${route}`);
-      const { categories, audits } = result.lhr;
-      const perf = Math.round((categories.performance?.score ?? 0) * 100);
-      const a11y = Math.round((categories.accessibility?.score ?? 0) * 100);
-      const cls = audits['cumulative-layout-shift']?.numericValue ?? Number.NaN;
+      const measured: Measured[] = [];
+      for (let run = 0; run < runs; run += 1) measured.push(await audit(`${demo.url}${route}`, port));
+      const {
+        performance: perf,
+        accessibility: a11y,
+        cls,
+        metrics,
+        failedAccessibility,
+      } = medianRun(measured);
+      const spread = runs > 1 ? `  (perf ${measured.map((m) => m.performance).join(' ')})` : '';
       console.log(
-        `  ${route.padEnd(42)} ${String(perf).padStart(4)}  ${String(a11y).padStart(4)}  ${cls.toFixed(3)}`,
+        `  ${route.padEnd(42)} ${String(perf).padStart(4)}  ${String(a11y).padStart(4)}  ${cls.toFixed(3)}${spread}`,
       );
       if (perf < BUDGET.performance) missed.push(`${route} performance ${perf}`);
       if (a11y < BUDGET.accessibility) missed.push(`${route} accessibility ${a11y}`);
       if (!(cls < BUDGET.cls)) missed.push(`${route} CLS ${cls.toFixed(3)}`);
-      const metric = (id: string) => audits[id]?.displayValue ?? '?';
-      console.log(
-        `      FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}`,
-      );
-      for (const ref of categories.accessibility?.auditRefs ?? []) {
-        const audit = audits[ref.id];
-        if (ref.weight > 0 && audit?.score !== null && audit?.score !== undefined && audit.score < 1) {
-          console.log(`      accessibility: ${audit.id} (${audit.title})`);
-        }
-      }
+      console.log(`      ${metrics}`);
+      for (const line of failedAccessibility) console.log(`      accessibility: ${line}`);
     }
     console.log(
       `Budgets: performance ≥ ${BUDGET.performance}, accessibility ≥ ${BUDGET.accessibility}, CLS < ${BUDGET.cls}`,
