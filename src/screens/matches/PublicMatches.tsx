@@ -284,6 +284,11 @@ export default function PublicMatches() {
               />
             ))}
           </div>
+        ) : loading ? (
+          // Holds the chip row's height while page 1 loads, so the list does not jump when it arrives.
+          <div aria-hidden="true" className="invisible mt-4 flex pb-1">
+            <FilterChip tone="dark" label="" count={0} active={false} onPress={() => undefined} />
+          </div>
         ) : null}
       </HeaderBand>
       <PullToRefresh onRefresh={() => load(1, search, false)}>
