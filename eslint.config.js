@@ -3,55 +3,15 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Layer direction: api, prefs and ui never reach into app or screens; screen folders stay apart;
-// only push and the native shell touch the push client and the Capacitor plugins.
-const upward = (from) => ({
-  files: [`src/${from}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: ['**/app', '**/app/*', '**/screens/**'],
-            message: `src/${from} must not import from app or screens.`,
-          },
-          {
-            group: ['firebase', 'firebase/*', '@capacitor/!(core)'],
-            message: 'Only src/push and the native shell load plugins.',
-          },
-        ],
-      },
-    ],
-  },
-});
+import { layers } from './eslint/layers.js';
 
-const screen = (name) => ({
-  files: [`src/screens/${name}/**/*.{ts,tsx}`],
+// Only the push folder and the native shell load the push client and the Capacitor plugins.
+const plugins = (files, group) => ({
+  files,
   rules: {
     'no-restricted-imports': [
       'error',
-      {
-        patterns: [
-          {
-            group: [
-              '../tournaments',
-              '../tournaments/*',
-              '../matches',
-              '../matches/*',
-              '../landing',
-              '../landing/*',
-              '../console',
-              '../console/*',
-            ].filter((p) => !p.startsWith(`../${name}`)),
-            message: 'Screen folders do not import each other.',
-          },
-          {
-            group: ['firebase', 'firebase/*', '@capacitor/*'],
-            message: 'Only src/push and the native shell load plugins.',
-          },
-        ],
-      },
+      { patterns: [{ group, message: 'Only src/push and the native shell load plugins.' }] },
     ],
   },
 });
@@ -74,12 +34,14 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
-  upward('api'),
-  upward('prefs'),
-  upward('ui'),
-  upward('settings'),
-  screen('tournaments'),
-  screen('matches'),
-  screen('landing'),
-  screen('console'),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/direction': 'error' },
+  },
+  plugins(
+    ['src/{api,prefs,ui,settings,data,routes,timing}/**/*.{ts,tsx}'],
+    ['firebase', 'firebase/*', '@capacitor/!(core)'],
+  ),
+  plugins(['src/screens/**/*.{ts,tsx}', 'src/workers/**/*.ts'], ['firebase', 'firebase/*', '@capacitor/*']),
 );

@@ -6,7 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { offlineWorkerOptions } from './src/workers/offlineConfig';
 import { PUSH_CLIENT_DIR, PUSH_WORKER_FILE, pushWorker } from './scripts/vite-push-worker';
 import { routePreload, type RouteModules } from './scripts/vite-route-preload';
-import { routes } from './src/app/paths';
+import { routes } from './src/routes';
 
 // The screen each route shows (the route table's lazy chunks), so index.html can fetch it at once.
 const screens = (folder: string, ...names: string[]) =>

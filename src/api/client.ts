@@ -1,9 +1,20 @@
 import { apiBase } from '../settings';
 import type { ApiEnvelope } from './types';
 
+/**
+ * What went wrong, for the words shown to a person: the service's own message, a failing status without
+ * one, an envelope that says it failed without saying why, an answer of the wrong shape, or an id refused
+ * before any request.
+ */
+export type ApiErrorKind = 'service' | 'status' | 'envelope' | 'malformed' | 'invalid-id';
+
 /** A failure reported by the service (or an envelope that says it failed). */
 export class ApiError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly kind: ApiErrorKind = 'service',
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'ApiError';
   }
@@ -29,7 +40,7 @@ export function buildQuery(query: Query = {}): string {
  */
 export function segment(id: string | number): string {
   const text = String(id);
-  if (text === '' || text === '.' || text === '..') throw new ApiError(`Invalid id "${text}"`);
+  if (text === '' || text === '.' || text === '..') throw new ApiError(`Invalid id "${text}"`, 'invalid-id');
   return encodeURIComponent(text);
 }
 
@@ -78,11 +89,15 @@ export class ApiClient {
       } catch {
         body = {};
       }
-      throw new ApiError(messageOf(body) ?? `API error ${response.status}`);
+      const message = messageOf(body);
+      throw message
+        ? new ApiError(message, 'service', response.status)
+        : new ApiError(`API error ${response.status}`, 'status', response.status);
     }
     const envelope = (await response.json()) as ApiEnvelope<T> | null;
     if (!envelope || envelope.success !== true) {
-      throw new ApiError(messageOf(envelope) ?? 'Unknown API error');
+      const message = messageOf(envelope);
+      throw message ? new ApiError(message, 'service') : new ApiError('Unknown API error', 'envelope');
     }
     return envelope;
   }

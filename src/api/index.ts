@@ -1,4 +1,5 @@
 export { ApiClient, ApiError, api, buildQuery } from './client';
+export type { ApiErrorKind } from './client';
 export type { Query, QueryValue } from './client';
 export * from './endpoints';
 export type * from './types';

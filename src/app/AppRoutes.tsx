@@ -11,7 +11,7 @@ import {
   ConsoleTournaments,
 } from '../screens/console';
 import { NotificationsDemo } from '../push';
-import { routes } from './paths';
+import { routes } from '../routes';
 
 /**
  * The route table. No catch-all and no redirect: an unknown path renders no screen. Matching keeps

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { RefreshCw, TriangleAlert } from 'lucide-react';
+import { paths } from '../routes';
 
 interface Props {
   children: ReactNode;
@@ -32,7 +33,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   private goToTournaments = () => {
     // A full page load: the router lives inside this boundary and may be what failed.
-    window.location.assign('/torneos');
+    window.location.assign(paths.tournaments());
   };
 
   render() {

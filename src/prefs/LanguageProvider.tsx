@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { storage } from './storage';
-import { languages, nextLang, tableFor, type Lang, type TextTable } from './texts';
+import { languages, nextLang, wordsFor, type Lang, type Words } from './texts';
 
 export const LANG_KEY = 'brovalume_lang';
 const DEFAULT_LANG = 'es';
@@ -8,7 +8,8 @@ const DEFAULT_LANG = 'es';
 export interface LanguageContextValue {
   /** The current code as stored, also one without a table (such as "fr"). */
   lang: string;
-  t: TextTable;
+  /** The current language's words: its text table and the further words beside it. */
+  t: Words;
   setLang: (code: string) => void;
   toggleLang: () => void;
   /** The next code of the cycle in upper case: the language button's label. */
@@ -33,7 +34,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }, [lang]);
 
   const value = useMemo<LanguageContextValue>(
-    () => ({ lang, t: tableFor(lang), setLang, toggleLang, nextLangLabel: nextLang(lang).toUpperCase() }),
+    () => ({ lang, t: wordsFor(lang), setLang, toggleLang, nextLangLabel: nextLang(lang).toUpperCase() }),
     [lang, setLang, toggleLang],
   );
 

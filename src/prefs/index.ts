@@ -1,5 +1,13 @@
 export { storage } from './storage';
-export { textTables, languages, fillShowingOf, type Lang, type TextTable } from './texts';
+export {
+  textTables,
+  languages,
+  fillShowingOf,
+  wordsFor,
+  type Lang,
+  type TextTable,
+  type Words,
+} from './texts';
 export { LanguageProvider, useLanguage, type LanguageContextValue } from './LanguageProvider';
 export { ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
 export { FavoritesStore, readFavorites, type Favorites, type FavoriteId } from './favorites';

@@ -15,3 +15,4 @@ export { MatchFilterChips } from './MatchFilterChips';
 export type { FilterChipProps, MatchFilterChipsProps } from './MatchFilterChips';
 export { ErrorScreen, errorActionClass } from './ErrorScreen';
 export type { ErrorScreenProps } from './ErrorScreen';
+export { SideMenu } from './SideMenu';

@@ -1,6 +1,7 @@
 // What the background push worker decides, kept apart from its event wiring so it can be tested:
 // a push message becomes a title and notification options, and a click becomes an address and a window.
 import { PUSH_NAVIGATE, type PushNavigateMessage } from './pushMessages';
+import { paths } from '../routes';
 
 export const NOTIFICATION_ICON = '/icon-192x192.png';
 export const NOTIFICATION_BADGE = '/icon-96x96.png';
@@ -86,9 +87,9 @@ export function clickTarget(data: unknown): string {
   const map = messageData(data);
   // The ids come from the message; encoded, they can only name a match or tournament, not another path.
   const match = present(map.match_id);
-  if (match) return `/partido/${encodeURIComponent(match)}`;
+  if (match) return paths.match(match);
   const tournament = present(map.tournament_id);
-  if (tournament) return `/torneo/${encodeURIComponent(tournament)}`;
+  if (tournament) return paths.tournament(tournament);
   return '/';
 }
 

@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { Link, Outlet, useLocation } from 'react-router';
 import { CalendarDays, House, Trophy, User, type LucideIcon } from 'lucide-react';
+import { paths } from '../../routes';
 
 interface Tab {
   path: string;
@@ -9,10 +10,10 @@ interface Tab {
 }
 
 export const consoleTabs: readonly Tab[] = [
-  { path: '/dashboard', label: 'Inicio', icon: House },
-  { path: '/mis-torneos', label: 'Torneos', icon: Trophy },
-  { path: '/mis-partidos', label: 'Partidos', icon: CalendarDays },
-  { path: '/perfil', label: 'Perfil', icon: User },
+  { path: paths.dashboard(), label: 'Inicio', icon: House },
+  { path: paths.myTournaments(), label: 'Torneos', icon: Trophy },
+  { path: paths.myMatches(), label: 'Partidos', icon: CalendarDays },
+  { path: paths.profile(), label: 'Perfil', icon: User },
 ];
 
 /** The console's frame: the current tab's screen above a bottom tab bar. */

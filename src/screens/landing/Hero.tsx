@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Bell } from 'lucide-react';
 import { useLanguage } from '../../prefs';
+import { paths } from '../../routes';
 
 const DOTS = 20;
 
@@ -73,7 +74,7 @@ export const Hero = memo(function Hero() {
           {t.landingDesc}
         </p>
         <a
-          href="/torneos"
+          href={paths.tournaments()}
           className="landing-rise landing-rise-late mt-10 inline-flex items-center justify-center rounded-2xl bg-gradient-to-r from-yellow-300 to-amber-400 px-9 py-4 text-base font-black tracking-wider text-slate-950 shadow-lg shadow-amber-500/25 transition hover:-translate-y-0.5 hover:shadow-xl hover:shadow-amber-500/30 focus-visible:outline-2 focus-visible:outline-offset-4 focus-visible:outline-yellow-300"
         >
           {t.landingCTA}

@@ -7,6 +7,7 @@ import { Hero } from './Hero';
 import { LandingTournamentCard } from './LandingTournamentCard';
 import { loadLandingTournaments } from './loadTournaments';
 import './LandingPage.css';
+import { paths } from '../../routes';
 
 // Links of this page to app routes are plain page links: they load the app afresh at the target.
 
@@ -33,7 +34,7 @@ function TopBar() {
 function AllTournamentsLink({ className }: { className: string }) {
   return (
     <a
-      href="/torneos"
+      href={paths.tournaments()}
       className={`items-center gap-2 rounded-xl font-bold text-brand-700 transition hover:text-brand-600 focus-visible:outline-2 focus-visible:outline-offset-4 focus-visible:outline-brand-500 dark:text-brand-400 dark:hover:text-brand-300 ${className}`}
     >
       Ver Todos los Torneos
@@ -182,7 +183,7 @@ function Footer() {
           <a href="/" className="transition hover:text-white">
             Inicio
           </a>
-          <a href="/torneos" className="transition hover:text-white">
+          <a href={paths.tournaments()} className="transition hover:text-white">
             Torneos
           </a>
         </nav>

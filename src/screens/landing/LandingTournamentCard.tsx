@@ -2,6 +2,7 @@ import { ArrowRight, Calendar, MapPin, Trophy } from 'lucide-react';
 import { absoluteMediaUrl, calendarDate, typeLabel } from '../../api';
 import type { Champion, StandingsPreviewRow, Tournament } from '../../api';
 import { MediaImage } from '../../ui';
+import { paths } from '../../routes';
 
 /**
  * "1 mar 2025" for "2025-03-01": Mexican Spanish whatever the interface language, and the calendar
@@ -94,7 +95,7 @@ export function LandingTournamentCard({ tournament }: { tournament: Tournament }
 
   return (
     <a
-      href={`/torneo/${tournament.id}`}
+      href={paths.tournament(tournament.id)}
       className="group flex flex-col overflow-hidden rounded-3xl bg-white shadow-sm ring-1 ring-slate-200/80 transition duration-300 hover:-translate-y-1 hover:shadow-xl hover:shadow-slate-900/10 focus-visible:outline-2 focus-visible:outline-offset-4 focus-visible:outline-brand-500 dark:bg-slate-900 dark:ring-slate-800 dark:hover:shadow-black/40"
     >
       <div className="relative overflow-hidden bg-gradient-to-br from-green-700 via-green-800 to-emerald-950 px-5 pt-5 pb-5 text-white">

@@ -3,7 +3,7 @@ import { ChevronRight, Clock, MapPin } from 'lucide-react';
 import { absoluteMediaUrl, isFinished, isLive, venueHref, type Match } from '../../api';
 import { useLanguage } from '../../prefs';
 import { MediaImage } from '../../ui';
-import { paths } from '../../app';
+import { paths } from '../../routes';
 
 function Shield({ path }: { path?: string | null }) {
   return (

@@ -21,7 +21,7 @@ import {
   type MatchDetail,
 } from '../../api';
 import { MediaImage, useLandingMode } from '../../ui';
-import { paths } from '../../app';
+import { paths } from '../../routes';
 import {
   BackButton,
   ErrorBackButton,

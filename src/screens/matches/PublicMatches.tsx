@@ -3,8 +3,8 @@ import { Link } from 'react-router';
 import { CalendarDays, CalendarX2, ChevronRight, Search, TriangleAlert, Trophy } from 'lucide-react';
 import { calendarDate, countMatches, isLive, listMatches, useLatest } from '../../api';
 import { useLanguage } from '../../prefs';
-import { MatchCardSkeleton, PullToRefresh, useLandingMode } from '../../ui';
-import { paths, SideMenu } from '../../app';
+import { MatchCardSkeleton, PullToRefresh, useLandingMode, SideMenu } from '../../ui';
+import { paths } from '../../routes';
 import { MatchCard } from './MatchCard';
 import { FilterChip, HeaderBand } from './parts';
 import {

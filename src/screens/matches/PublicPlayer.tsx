@@ -3,7 +3,7 @@ import { CalendarDays, ChevronRight, Trophy } from 'lucide-react';
 import { getPlayer, mediaUrl } from '../../api';
 import { useLanguage } from '../../prefs';
 import { MediaImage, ShareButtons, useLandingMode } from '../../ui';
-import { paths } from '../../app';
+import { paths } from '../../routes';
 import { BackAndMenu, HeaderBand, ScreenError, ScreenLoader, initials, panelClass } from './parts';
 import { useRecord } from './useRecord';
 

@@ -5,7 +5,7 @@ import { calendarDate, countMatches, getTeam, mediaUrl, type Match, type TeamDet
 import { useLanguage } from '../../prefs';
 import { EmptyPanel, MatchFilterChips, MediaImage, useLandingMode } from '../../ui';
 import { TeamAlertControl } from '../../push';
-import { paths } from '../../app';
+import { paths } from '../../routes';
 import {
   BackAndMenu,
   CountPill,

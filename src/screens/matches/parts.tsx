@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { LucideIcon } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { ArrowLeft, LoaderCircle } from 'lucide-react';
-import { SideMenu } from '../../app';
-import { ErrorScreen, errorActionClass } from '../../ui';
+
+import { ErrorScreen, errorActionClass, SideMenu } from '../../ui';
 
 // Pieces the match, team and player screens share.
 

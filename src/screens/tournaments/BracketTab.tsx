@@ -3,7 +3,7 @@ import { formatDate, mediaUrl, shortTime } from '../../api';
 import type { Bracket, BracketMatch, BracketSide } from '../../api';
 import { useLanguage } from '../../prefs';
 import { EmptyPanel, MediaImage } from '../../ui';
-import { paths } from '../../app';
+import { paths } from '../../routes';
 import { BracketIcon } from './tabs';
 
 /** Width of one round column. */

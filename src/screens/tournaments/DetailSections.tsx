@@ -4,7 +4,7 @@ import { httpUrl, mediaUrl } from '../../api';
 import type { Match, ScorerEntry, Sponsor } from '../../api';
 import { useLanguage } from '../../prefs';
 import { MediaImage, SectionHeading, ShieldImage } from '../../ui';
-import { paths } from '../../app';
+import { paths } from '../../routes';
 
 const cardClass =
   'overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:ring-slate-800';

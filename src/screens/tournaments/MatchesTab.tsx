@@ -13,7 +13,7 @@ import {
 import type { Match, MatchClass, MatchOrder } from '../../api';
 import { useLanguage } from '../../prefs';
 import { EmptyPanel, MatchFilterChips, MediaImage, type FilterChipProps } from '../../ui';
-import { paths } from '../../app';
+import { paths } from '../../routes';
 
 const NO_DATE = 'Sin fecha';
 

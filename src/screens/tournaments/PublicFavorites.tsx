@@ -4,8 +4,8 @@ import { ArrowLeft, ArrowRight, Building2, CalendarDays, Heart, Trophy } from 'l
 import { listTournaments, useLatest } from '../../api';
 import type { Tournament } from '../../api';
 import { readFavorites, useLanguage } from '../../prefs';
-import { TournamentCardSkeleton, useLandingMode } from '../../ui';
-import { SideMenu, paths } from '../../app';
+import { TournamentCardSkeleton, useLandingMode, SideMenu } from '../../ui';
+import { paths } from '../../routes';
 import { CardBanner, CardFavorite, StatusPill, bannerTone, cardDate } from './cardParts';
 import { StandingsPreview } from './TournamentCard';
 

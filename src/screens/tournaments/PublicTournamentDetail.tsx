@@ -4,8 +4,8 @@ import { ArrowLeft, Building2, CalendarDays, LoaderCircle, Trophy } from 'lucide
 import { formatDate, getBracket, getTournament, useLatest } from '../../api';
 import type { Bracket, TournamentDetail } from '../../api';
 import { useLanguage } from '../../prefs';
-import { ErrorScreen, ShareButtons, errorActionClass, useLandingMode } from '../../ui';
-import { SideMenu, paths } from '../../app';
+import { ErrorScreen, ShareButtons, errorActionClass, useLandingMode, SideMenu } from '../../ui';
+import { paths } from '../../routes';
 import { StatusPill } from './cardParts';
 import { buildTabs } from './tabs';
 import type { TabKey } from './tabs';

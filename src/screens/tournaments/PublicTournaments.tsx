@@ -4,8 +4,8 @@ import { CalendarDays, Search, TriangleAlert, Trophy } from 'lucide-react';
 import { listTournaments, useLatest, withStandingsPreviews } from '../../api';
 import type { Tournament } from '../../api';
 import { useLanguage } from '../../prefs';
-import { PullToRefresh, TournamentCardSkeleton, useLandingMode } from '../../ui';
-import { SideMenu, paths } from '../../app';
+import { PullToRefresh, TournamentCardSkeleton, useLandingMode, SideMenu } from '../../ui';
+import { paths } from '../../routes';
 import { TournamentGroup } from './TournamentCard';
 import type { GroupTone } from './TournamentCard';
 

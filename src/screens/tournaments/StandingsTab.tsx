@@ -6,7 +6,7 @@ import type { ChronicleEntry, GalleryPhoto, GalleryPhotoObject, StandingRow } fr
 import { useLanguage } from '../../prefs';
 import type { TextTable } from '../../prefs';
 import { EmptyPanel, MediaImage, SectionHeading, ShieldImage } from '../../ui';
-import { paths } from '../../app';
+import { paths } from '../../routes';
 
 type Score = number | null | undefined;
 const scoreText = (score: Score) => (score === null || score === undefined ? '-' : String(score));

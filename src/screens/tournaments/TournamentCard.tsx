@@ -4,7 +4,7 @@ import { absoluteMediaUrl, typeLabel } from '../../api';
 import type { StandingsPreviewRow, Tournament } from '../../api';
 import { useLanguage } from '../../prefs';
 import { MediaImage } from '../../ui';
-import { paths } from '../../app';
+import { paths } from '../../routes';
 import { CardBanner, CardFavorite, StatusPill, bannerTone, cardDate, previewPlaceClass } from './cardParts';
 
 /** At most this many standings rows show on a card. */

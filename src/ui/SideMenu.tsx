@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { Link, useLocation } from 'react-router';
 import { Bell, CalendarDays, Heart, House, Menu, Moon, Sun, Trophy, X, type LucideIcon } from 'lucide-react';
 import { useLanguage, useTheme } from '../prefs';
-import { routes } from './paths';
+import { routes } from '../routes';
 import './SideMenu.css';
 
 interface Entry {
