@@ -1,7 +1,7 @@
 import { en } from './en';
 import { es, type TextTable } from './es';
 import { pt } from './pt';
-import { enWords, esWords, ptWords, type WordTable } from './words';
+import { enWords, esWords, ptWords, type WordTable } from './words/index';
 
 export type { TextTable, WordTable };
 

@@ -1,6 +1,6 @@
-// Words the screens draw beyond the three text tables, in every language. The Spanish column is the
+// Words of the shell and the shared pieces (menu, failures, share, favourites...). The Spanish column is the
 // reference: its keys type the others, so a missing translation is a type error.
-export const esWords = {
+export const esCommon = {
   // failures, as one sentence under a screen's error title
   errorOffline: 'Sin conexión. Revisa tu red e inténtalo de nuevo.',
   errorStatus: 'El servicio respondió con un error ({status}).',
@@ -10,9 +10,9 @@ export const esWords = {
   errorUnknown: 'Algo salió mal. Inténtalo de nuevo.',
 };
 
-export type WordTable = Record<keyof typeof esWords, string>;
+export type CommonWords = Record<keyof typeof esCommon, string>;
 
-export const enWords: WordTable = {
+export const enCommon: CommonWords = {
   errorOffline: 'No connection. Check your network and try again.',
   errorStatus: 'The service answered with an error ({status}).',
   errorService: 'The service could not complete the request.',
@@ -21,7 +21,7 @@ export const enWords: WordTable = {
   errorUnknown: 'Something went wrong. Please try again.',
 };
 
-export const ptWords: WordTable = {
+export const ptCommon: CommonWords = {
   errorOffline: 'Sem conexão. Verifique sua rede e tente novamente.',
   errorStatus: 'O serviço respondeu com um erro ({status}).',
   errorService: 'O serviço não conseguiu concluir o pedido.',
