@@ -3,8 +3,11 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { openDatabase } from './db';
 import { seedDatabase } from './seed';
-import { DemoRepository, type Snapshot } from './repo';
-import { fail, HttpError, idParam, ok, paging, parseId, textParam } from './http';
+import { DemoRepository, type Snapshot } from './snapshot/core';
+import { matchDetail } from './snapshot/matches';
+import { teamName } from './snapshot/teams';
+import { fail, HttpError, ok, parseId } from './http';
+import { API_ROUTES } from './routes';
 import { PushStore, pushRoutes } from './push';
 import { photoSvg, playerSvg, shieldSvg, sponsorSvg, type ShieldTeam } from './media';
 import { TV_PAGE_POLICY, tvPage } from './pages';
@@ -73,80 +76,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.options('/api/*', async (_request, reply) => reply.code(204).send());
 
-  const notFound = (what: string) => new HttpError(404, `${what} no encontrado`);
-
-  app.get('/api/v1/tournaments', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const data = snapshot(request).listTournaments({
-      ...paging(query, 20),
-      status: textParam(query, 'status') || undefined,
-      q: textParam(query, 'q'),
+  for (const route of API_ROUTES) {
+    app.get(`/api/v1${route.path}`, async (request, reply) => {
+      const raw = (request.params as { id?: string }).id;
+      const id = raw === undefined ? 0 : parseId(raw);
+      const data = route.answer(snapshot(request), id, request.query as Record<string, unknown>);
+      if (data === null) throw new HttpError(404, `${route.missing} no encontrado`);
+      return ok(reply, data);
     });
-    return ok(reply, data);
-  });
+  }
 
-  app.get('/api/v1/tournaments/:id', async (request, reply) => {
-    const data = snapshot(request).tournamentDetail(parseId((request.params as { id: string }).id));
-    if (!data) throw notFound('Torneo');
-    return ok(reply, data);
-  });
-
-  app.get('/api/v1/tournaments/:id/standings', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const id = parseId((request.params as { id: string }).id);
-    const data = snapshot(request).standings(id, textParam(query, 'group') || undefined);
-    if (!data) throw notFound('Torneo');
-    return ok(reply, data);
-  });
-
-  app.get('/api/v1/tournaments/:id/bracket', async (request, reply) => {
-    const data = snapshot(request).bracket(parseId((request.params as { id: string }).id));
-    if (!data) throw notFound('Torneo');
-    return ok(reply, data);
-  });
-
-  app.get('/api/v1/matches', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const filter = textParam(query, 'filter');
-    if (filter && filter !== 'today' && filter !== 'week')
-      throw new HttpError(400, 'Parámetro filter inválido');
-    const data = snapshot(request).listMatches({
-      ...paging(query, 30),
-      filter: filter || undefined,
-      tournament_id: idParam(query, 'tournament_id'),
-      team_id: idParam(query, 'team_id'),
-      q: textParam(query, 'q'),
-    } as Parameters<Snapshot['listMatches']>[0]);
-    return ok(reply, data);
-  });
-
-  app.get('/api/v1/matches/:id', async (request, reply) => {
-    const data = snapshot(request).matchDetail(parseId((request.params as { id: string }).id));
-    if (!data) throw notFound('Partido');
-    return ok(reply, data);
-  });
-
-  app.get('/api/v1/matches/:id/photos', async (request, reply) => {
-    const data = snapshot(request).matchPhotos(parseId((request.params as { id: string }).id));
-    if (!data) throw notFound('Partido');
-    return ok(reply, data);
-  });
-
-  app.get('/api/v1/teams/:id', async (request, reply) => {
-    const data = snapshot(request).team(parseId((request.params as { id: string }).id));
-    if (!data) throw notFound('Equipo');
-    return ok(reply, data);
-  });
-
-  app.get('/api/v1/players/:id', async (request, reply) => {
-    const data = snapshot(request).player(parseId((request.params as { id: string }).id));
-    if (!data) throw notFound('Jugador');
-    return ok(reply, data);
-  });
-
-  app.get('/api/v1/sponsors', async (request, reply) => ok(reply, snapshot(request).sponsors()));
-
-  pushRoutes(app, push, (id) => repo.at(now(), '').teamExists(id));
+  pushRoutes(app, push, (id) => teamName(repo.at(now(), ''), id));
 
   // ---------- images ----------
 
@@ -202,7 +142,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const raw = (request.query as Record<string, unknown>).match;
     const requested = typeof raw === 'string' ? raw.slice(0, 100) : '';
     let match = null;
-    if (/^[1-9]\d{0,8}$/.test(requested)) match = snapshot(request).matchDetail(Number(requested));
+    if (/^[1-9]\d{0,8}$/.test(requested)) match = matchDetail(snapshot(request), Number(requested));
     return reply
       .code(match ? 200 : 404)
       .type('text/html; charset=utf-8')
