@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { formatterFor, type Formatter } from './format';
 import { storage } from './storage';
 import { languages, nextLang, wordsFor, type Lang, type Words } from './texts';
 
@@ -10,6 +11,8 @@ export interface LanguageContextValue {
   lang: string;
   /** The current language's words: its text table and the further words beside it. */
   t: Words;
+  /** Dates, times, relative times and plurals written in the current language (see ./format). */
+  fmt: Formatter;
   setLang: (code: string) => void;
   toggleLang: () => void;
   /** The next code of the cycle in upper case: the language button's label. */
@@ -34,7 +37,14 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }, [lang]);
 
   const value = useMemo<LanguageContextValue>(
-    () => ({ lang, t: wordsFor(lang), setLang, toggleLang, nextLangLabel: nextLang(lang).toUpperCase() }),
+    () => ({
+      lang,
+      t: wordsFor(lang),
+      fmt: formatterFor(lang),
+      setLang,
+      toggleLang,
+      nextLangLabel: nextLang(lang).toUpperCase(),
+    }),
     [lang, setLang, toggleLang],
   );
 
