@@ -74,6 +74,9 @@ CREATE TABLE IF NOT EXISTS matches (
   home_score INTEGER,
   away_score INTEGER,
   penalty_winner TEXT CHECK (penalty_winner IN ('home', 'away')),
+  -- the shoot-out of a drawn knockout tie, both or neither
+  home_penalties INTEGER,
+  away_penalties INTEGER,
   venue_id INTEGER REFERENCES venues(id),
   matchday INTEGER,
   stage TEXT,

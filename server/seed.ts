@@ -8,7 +8,8 @@
 //   matches      65 rolling fixture (live at some time of every day; two or three such are always live) ·
 //                163 finished with every event type, lineups, chronicle and photos · 164 finished, `photos`
 //                missing (served by /photos) · 165 finished, `photos` empty · 177 scheduled ·
-//                308 finished semifinal, 309 scheduled semifinal of tournament 2
+//                308 finished semifinal, 309 scheduled semifinal of tournament 2 · 306 quarter-final of
+//                tournament 2 drawn and decided on penalties
 //   teams        1 (roster in every position plus player 19 without position) · 16 without shield
 //   players      15 verified forward with portrait and goals · 19 without position or number
 import { resetDemoData, type Db } from './db';
@@ -20,7 +21,7 @@ import { CLUB_PREFIXES, FIRST_NAMES, PLACES, SURNAMES, VENUE_KINDS } from './nam
 
 export const SEED = 20_240_611;
 /** Raise it when the generated data changes: older demo data is then replaced (push records are kept). */
-export const SEED_VERSION = '2';
+export const SEED_VERSION = '3';
 
 type Kind = 'finished' | 'scheduled' | 'rolling' | 'postponed';
 
@@ -164,6 +165,8 @@ export const NOTABLE_IDS = {
   /** Semifinals of the knockout cup: one played, one to come. */
   finishedSemifinal: 308,
   scheduledSemifinal: 309,
+  /** A quarter-final of the knockout cup drawn and decided on penalties. */
+  penaltyTie: 306,
 };
 
 function hsl(h: number, s: number, l: number): string {
@@ -204,6 +207,24 @@ function roundRobin(ids: readonly number[]): Array<Array<[number, number]>> {
     list.splice(1, 0, list.pop()!);
   }
   return rounds;
+}
+
+/** Winner's and loser's kicks scored in a shoot-out: five each, then sudden death. */
+const SHOOTOUTS: ReadonlyArray<readonly [number, number]> = [
+  [4, 3],
+  [5, 4],
+  [4, 2],
+  [3, 1],
+  [5, 3],
+  [6, 5],
+  [4, 1],
+  [3, 2],
+  [7, 6],
+];
+
+function shootoutScore(rng: Rng, winner: 'home' | 'away'): { home: number; away: number } {
+  const [won, lost] = rng.pick(SHOOTOUTS);
+  return winner === 'home' ? { home: won, away: lost } : { home: lost, away: won };
 }
 
 class Seeder {
@@ -310,7 +331,7 @@ class Seeder {
         roster.push(player);
       });
       if (id === 1) {
-        const player = { id: playerId++, name: 'Emiliano Prueba Sin Puesto', number: null, position: null };
+        const player = { id: playerId++, name: 'Emiliano Robledo', number: null, position: null };
         insertPlayer.run(player.id, id, player.name, null, null, 0, 0);
         roster.push(player);
       }
@@ -421,10 +442,17 @@ class Seeder {
       if (side) score[side] += 1;
     }
     let penaltyWinner: 'home' | 'away' | null = null;
-    if (plan.needWinner && score.home === score.away) penaltyWinner = this.rng.chance(0.5) ? 'home' : 'away';
+    let shootout: { home: number; away: number } | null = null;
+    if (plan.needWinner && score.home === score.away) {
+      penaltyWinner = this.rng.chance(0.5) ? 'home' : 'away';
+      shootout = shootoutScore(createRng(mixSeed(SEED, id, 11)), penaltyWinner);
+    }
     this.db
-      .prepare('UPDATE matches SET home_score = ?, away_score = ?, penalty_winner = ? WHERE id = ?')
-      .run(score.home, score.away, penaltyWinner, id);
+      .prepare(
+        `UPDATE matches SET home_score = ?, away_score = ?, penalty_winner = ?, home_penalties = ?, away_penalties = ?
+         WHERE id = ?`,
+      )
+      .run(score.home, score.away, penaltyWinner, shootout?.home ?? null, shootout?.away ?? null, id);
     played.homeScore = score.home;
     played.awayScore = score.away;
     const winnerSide = score.home > score.away ? 'home' : score.away > score.home ? 'away' : penaltyWinner;
