@@ -82,6 +82,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const id = raw === undefined ? 0 : parseId(raw);
       const data = route.answer(snapshot(request), id, request.query as Record<string, unknown>);
       if (data === null) throw new HttpError(404, `${route.missing} no encontrado`);
+      if (route.calendar) return reply.code(200).type('text/calendar; charset=utf-8').send(data);
       return ok(reply, data);
     });
   }

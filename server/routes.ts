@@ -2,6 +2,7 @@
 // it and what is missing when that call finds nothing. app.ts walks the table once.
 import { HttpError, idParam, paging, textParam } from './http';
 import type { Snapshot } from './snapshot/core';
+import { teamCalendar, tournamentCalendar } from './snapshot/calendar';
 import { listMatches, matchDetail, matchPhotos, type MatchQuery } from './snapshot/matches';
 import { player } from './snapshot/players';
 import { sponsors } from './snapshot/sponsors';
@@ -18,6 +19,8 @@ export interface ApiRoute {
   answer: (snap: Snapshot, id: number, query: Query) => unknown;
   /** What is missing, for the 404 text "… no encontrado". */
   missing?: 'Torneo' | 'Partido' | 'Equipo' | 'Jugador';
+  /** An iCalendar text instead of the JSON envelope. */
+  calendar?: true;
 }
 
 function matchFilter(query: Query): MatchQuery['filter'] {
@@ -44,6 +47,7 @@ export const API_ROUTES: ApiRoute[] = [
     answer: (snap, id, query) => standings(snap, id, textParam(query, 'group') || undefined),
   },
   { path: '/tournaments/:id/bracket', missing: 'Torneo', answer: bracket },
+  { path: '/tournaments/:id/calendar.ics', missing: 'Torneo', calendar: true, answer: tournamentCalendar },
   {
     path: '/matches',
     answer: (snap, _id, query) => {
@@ -60,6 +64,7 @@ export const API_ROUTES: ApiRoute[] = [
   { path: '/matches/:id', missing: 'Partido', answer: matchDetail },
   { path: '/matches/:id/photos', missing: 'Partido', answer: matchPhotos },
   { path: '/teams/:id', missing: 'Equipo', answer: team },
+  { path: '/teams/:id/calendar.ics', missing: 'Equipo', calendar: true, answer: teamCalendar },
   { path: '/players/:id', missing: 'Jugador', answer: player },
   { path: '/sponsors', answer: (snap) => sponsors(snap) },
 ];
