@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
+import { LanguageProvider } from '../prefs';
+import { pause } from '../timing';
 import { NotificationProvider } from './NotificationProvider';
 import { TeamAlertControl } from './TeamAlertControl';
 import type { NotificationService } from './NotificationService';
@@ -15,6 +17,8 @@ interface Setup {
   unsubscribe?: ReturnType<typeof ok> | ReturnType<typeof fail>;
   name?: string;
   service?: NotificationService;
+  /** How long the service takes to answer the preferences load. */
+  loadMs?: number;
 }
 
 async function renderControl({
@@ -24,11 +28,15 @@ async function renderControl({
   unsubscribe = ok(),
   name,
   service = webService(),
+  loadMs = 0,
 }: Setup = {}) {
   const api = stubApi({
     'POST /push/register': ok(),
     'GET /push/subscriptions': () => ok(subscriptions),
-    'GET /push/preferences': () => ok(preferences),
+    'GET /push/preferences': async () => {
+      if (loadMs > 0) await pause(loadMs);
+      return ok(preferences);
+    },
     'POST /push/subscribe': (request: FakeRequest) => {
       if ('status' in subscribe) return subscribe;
       subscriptions = [
@@ -46,12 +54,14 @@ async function renderControl({
   const onSubscriptionChange = vi.fn();
   render(
     <MemoryRouter>
-      <NotificationProvider service={service}>
-        <TeamAlertControl
-          team={name ? { ...team, name } : team}
-          onSubscriptionChange={onSubscriptionChange}
-        />
-      </NotificationProvider>
+      <LanguageProvider>
+        <NotificationProvider service={service}>
+          <TeamAlertControl
+            team={name ? { ...team, name } : team}
+            onSubscriptionChange={onSubscriptionChange}
+          />
+        </NotificationProvider>
+      </LanguageProvider>
     </MemoryRouter>,
   );
   // start-up load done
@@ -328,5 +338,63 @@ describe('TeamAlertControl', () => {
 
     await user.click(screen.getByRole('button', { name: 'Activar alertas' }));
     expect(ticked()).toEqual(['Inicio de Partidos', 'Resultados Finales']);
+  });
+
+  describe('when the notification state loads while the picker is open', () => {
+    const stored = [
+      { entity_type: 'team', entity_id: 12, preferences: { lineup: true, cards: true, goals: false } },
+    ];
+
+    it.each([
+      {
+        name: 'keeps the types the user chose over the defaults',
+        preferences: [],
+        choose: ['Goles', 'Fichajes'],
+        expected: ['Inicio de Partidos', 'Resultados Finales', 'Fichajes'],
+      },
+      {
+        // lineups ticked and unticked again stay off, although they are stored
+        name: 'keeps the types the user chose and fills in the stored ones they did not touch',
+        preferences: stored,
+        choose: ['Fichajes', 'Alineaciones', 'Alineaciones'],
+        expected: ['Tarjetas', 'Fichajes'],
+      },
+      {
+        name: 'shows the stored types when the user has not touched the picker',
+        preferences: stored,
+        choose: [],
+        expected: ['Tarjetas', 'Alineaciones'],
+      },
+    ])('$name', async ({ preferences, choose, expected }) => {
+      vi.useRealTimers();
+      vi.useFakeTimers();
+      const { requests } = await renderControl({ preferences, loadMs: 3000 });
+      fireEvent.click(screen.getByRole('button', { name: 'Activar alertas' }));
+      for (const label of choose) fireEvent.click(screen.getByRole('checkbox', { name: new RegExp(label) }));
+
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      // the load has ended and the control has seen it
+      expect(requests.filter((r) => r.path === '/push/preferences')).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+
+      expect(ticked()).toEqual(expected);
+      expect(screen.getByRole('button', { name: `Suscribirse (${expected.length})` })).toBeInTheDocument();
+    });
+  });
+
+  it('speaks the chosen language in the button, the picker and its messages', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    localStorage.setItem('brovalume_lang', 'en');
+    const { user } = await renderControl({ subscribe: fail(500, 'down') });
+
+    await user.click(screen.getByRole('button', { name: 'Turn on alerts' }));
+    expect(screen.getByRole('dialog', { name: 'Notifications' })).toBeInTheDocument();
+    expect(ticked()).toEqual(['Match Kick-offs', 'Final Results', 'Goals']);
+    expect(screen.getByText('3 of 6 types selected')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Subscribe (3)' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(await screen.findByText('❌ Could not turn on the subscription')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { after, type Cancel } from '../timing';
 import './messages.css';
 
 /** How long a confirmation message stays on screen. */
@@ -14,12 +15,12 @@ interface Message {
 export function useMessages() {
   const [messages, setMessages] = useState<Message[]>([]);
   const nextId = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useRef(new Set<Cancel>());
 
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      for (const timer of pending) clearTimeout(timer);
+      for (const cancel of pending) cancel();
       pending.clear();
     };
   }, []);
@@ -28,11 +29,11 @@ export function useMessages() {
     nextId.current += 1;
     const id = nextId.current;
     setMessages((current) => [...current, { id, text }]);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    const cancel = after(MESSAGE_MS, () => {
+      timers.current.delete(cancel);
       setMessages((current) => current.filter((message) => message.id !== id));
-    }, MESSAGE_MS);
-    timers.current.add(timer);
+    });
+    timers.current.add(cancel);
   }, []);
 
   return { messages, show };

@@ -1,9 +1,89 @@
 // Words of the push screens beyond the text tables. The Spanish column is the reference: its keys type
 // the others, so a missing translation is a type error.
-export const esPush = {};
+export const esPush = {
+  // the team alert button, its picker and its messages; {team} is the team's name, {n} a count
+  pushAlertsOn: 'Suscrito a alertas',
+  pushAlertsOff: 'Activar alertas',
+  pushAlertsBusy: 'Actualizando alertas',
+  pushPickerTitle: 'Notificaciones',
+  pushPickerClose: 'Cerrar',
+  pushPickerHint: 'Selecciona qué eventos quieres recibir',
+  pushPickerCount: '{n} de {total} tipos seleccionados',
+  pushPickerCancel: 'Cancelar',
+  pushPickerSubscribe: 'Suscribirse ({n})',
+  pushSubscribed: '🔔 ¡Suscrito a {team}! ({n} alertas)',
+  pushUnsubscribed: '🔕 Notificaciones desactivadas para {team}',
+  pushSubscribeFailed: '❌ No se pudo activar la suscripción',
+  pushUnsubscribeFailed: '❌ No se pudo desactivar la suscripción',
+  // the six alert kinds: label and one line under it
+  pushTypeMatchStart: 'Inicio de Partidos',
+  pushTypeMatchStartHint: 'Cuando el equipo va a jugar',
+  pushTypeMatchEnd: 'Resultados Finales',
+  pushTypeMatchEndHint: 'Resultados y estadísticas finales',
+  pushTypeGoals: 'Goles',
+  pushTypeGoalsHint: 'Cada gol del equipo',
+  pushTypeCards: 'Tarjetas',
+  pushTypeCardsHint: 'Tarjetas amarillas y rojas',
+  pushTypeLineup: 'Alineaciones',
+  pushTypeLineupHint: 'Formación titular y convocatoria',
+  pushTypeTransfers: 'Fichajes',
+  pushTypeTransfersHint: 'Nuevos jugadores y transferencias',
+};
 
 export type PushWords = Record<keyof typeof esPush, string>;
 
-export const enPush: PushWords = {};
+export const enPush: PushWords = {
+  pushAlertsOn: 'Subscribed to alerts',
+  pushAlertsOff: 'Turn on alerts',
+  pushAlertsBusy: 'Updating alerts',
+  pushPickerTitle: 'Notifications',
+  pushPickerClose: 'Close',
+  pushPickerHint: 'Choose which events you want to receive',
+  pushPickerCount: '{n} of {total} types selected',
+  pushPickerCancel: 'Cancel',
+  pushPickerSubscribe: 'Subscribe ({n})',
+  pushSubscribed: '🔔 Subscribed to {team}! ({n} alerts)',
+  pushUnsubscribed: '🔕 Notifications turned off for {team}',
+  pushSubscribeFailed: '❌ Could not turn on the subscription',
+  pushUnsubscribeFailed: '❌ Could not turn off the subscription',
+  pushTypeMatchStart: 'Match Kick-offs',
+  pushTypeMatchStartHint: 'When the team is about to play',
+  pushTypeMatchEnd: 'Final Results',
+  pushTypeMatchEndHint: 'Final scores and statistics',
+  pushTypeGoals: 'Goals',
+  pushTypeGoalsHint: 'Every goal of the team',
+  pushTypeCards: 'Cards',
+  pushTypeCardsHint: 'Yellow and red cards',
+  pushTypeLineup: 'Lineups',
+  pushTypeLineupHint: 'Starting line-up and squad',
+  pushTypeTransfers: 'Transfers',
+  pushTypeTransfersHint: 'New players and transfers',
+};
 
-export const ptPush: PushWords = {};
+export const ptPush: PushWords = {
+  pushAlertsOn: 'Inscrito nos alertas',
+  pushAlertsOff: 'Ativar alertas',
+  pushAlertsBusy: 'Atualizando alertas',
+  pushPickerTitle: 'Notificações',
+  pushPickerClose: 'Fechar',
+  pushPickerHint: 'Selecione quais eventos você quer receber',
+  pushPickerCount: '{n} de {total} tipos selecionados',
+  pushPickerCancel: 'Cancelar',
+  pushPickerSubscribe: 'Inscrever-se ({n})',
+  pushSubscribed: '🔔 Inscrito em {team}! ({n} alertas)',
+  pushUnsubscribed: '🔕 Notificações desativadas para {team}',
+  pushSubscribeFailed: '❌ Não foi possível ativar a inscrição',
+  pushUnsubscribeFailed: '❌ Não foi possível desativar a inscrição',
+  pushTypeMatchStart: 'Início das Partidas',
+  pushTypeMatchStartHint: 'Quando o time vai jogar',
+  pushTypeMatchEnd: 'Resultados Finais',
+  pushTypeMatchEndHint: 'Resultados e estatísticas finais',
+  pushTypeGoals: 'Gols',
+  pushTypeGoalsHint: 'Cada gol do time',
+  pushTypeCards: 'Cartões',
+  pushTypeCardsHint: 'Cartões amarelos e vermelhos',
+  pushTypeLineup: 'Escalações',
+  pushTypeLineupHint: 'Escalação titular e convocação',
+  pushTypeTransfers: 'Transferências',
+  pushTypeTransfersHint: 'Novos jogadores e transferências',
+};
