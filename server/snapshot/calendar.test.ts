@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
 import ICAL from 'ical.js';
 import type { Match, TeamDetail, TournamentDetail } from '../../src/api/types';
 import { NOTABLE_IDS } from '../seed';
-import { demoService, FIXED_NOW, getJson } from '../testing';
+import { FIXED_NOW, getJson, suiteService } from '../testing';
 
-let now = FIXED_NOW;
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await demoService({ now: () => now });
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const demo = suiteService();
 
 const HOST = 'futbol.example:8080';
+const data = async <T>(url: string) => (await getJson<T>(demo.app, url)).body.data!;
 
 async function feed(url: string, host = HOST) {
-  const res = await app.inject({ method: 'GET', url, headers: { host } });
+  const res = await demo.app.inject({ method: 'GET', url, headers: { host } });
   expect(res.statusCode).toBe(200);
   expect(res.headers['content-type']).toBe('text/calendar; charset=utf-8');
   const calendar = new ICAL.Component(ICAL.parse(res.body));
@@ -47,38 +38,27 @@ const seen = (events: ICAL.Event[]) =>
   }));
 
 describe('calendar feeds', () => {
+  /** The name and the matches of a team or a tournament, as their JSON records give them. */
+  async function subject(kind: 'teams' | 'tournaments', id: number) {
+    if (kind === 'teams') {
+      const d = await data<TeamDetail>(`/api/v1/teams/${id}`);
+      return { name: d.team.name, matches: d.matches! };
+    }
+    const d = await data<TournamentDetail>(`/api/v1/tournaments/${id}`);
+    return { name: d.tournament.name, matches: d.all_matches! };
+  }
+
   it.each([
-    {
-      what: 'a team',
-      url: `/api/v1/teams/${NOTABLE_IDS.team}/calendar.ics`,
-      load: async () => {
-        const d = (await getJson<TeamDetail>(app, `/api/v1/teams/${NOTABLE_IDS.team}`)).body.data!;
-        return { name: d.team.name, matches: d.matches! };
-      },
-    },
-    {
-      what: 'a tournament',
-      url: `/api/v1/tournaments/${NOTABLE_IDS.knockoutTournament}/calendar.ics`,
-      load: async () => {
-        const d = (
-          await getJson<TournamentDetail>(app, `/api/v1/tournaments/${NOTABLE_IDS.knockoutTournament}`)
-        ).body.data!;
-        return { name: d.tournament.name, matches: d.all_matches! };
-      },
-    },
+    { what: 'a team', kind: 'teams', id: NOTABLE_IDS.team },
+    { what: 'a knockout cup', kind: 'tournaments', id: NOTABLE_IDS.knockoutTournament },
     {
       what: 'a tournament with matches without a time',
-      url: `/api/v1/tournaments/${NOTABLE_IDS.pendingTournament}/calendar.ics`,
-      load: async () => {
-        const d = (
-          await getJson<TournamentDetail>(app, `/api/v1/tournaments/${NOTABLE_IDS.pendingTournament}`)
-        ).body.data!;
-        return { name: d.tournament.name, matches: d.all_matches! };
-      },
+      kind: 'tournaments',
+      id: NOTABLE_IDS.pendingTournament,
     },
-  ])('holds every match of $what, named, with its start', async ({ url, load }) => {
-    const { name, matches } = await load();
-    const { name: calName, events } = await feed(url);
+  ] as const)('holds every match of $what, named, with its start', async ({ kind, id }) => {
+    const { name, matches } = await subject(kind, id);
+    const { name: calName, events } = await feed(`/api/v1/${kind}/${id}/calendar.ics`);
     expect(calName).toBe(name);
     expect(events).toHaveLength(matches.length);
     expect(seen(events)).toEqual(matches.map(expected));
@@ -99,19 +79,15 @@ describe('calendar feeds', () => {
     const first = (await feed(url)).events;
     const again = (await feed(url)).events;
     expect(again.map((e) => e.uid)).toEqual(first.map((e) => e.uid));
-    now = FIXED_NOW + 5 * 3_600_000;
-    try {
-      const later = (await feed(url)).events;
-      expect(new Set(later.map((e) => e.uid))).toEqual(new Set(first.map((e) => e.uid)));
-    } finally {
-      now = FIXED_NOW;
-    }
+    demo.setNow(FIXED_NOW + 5 * 3_600_000);
+    const later = (await feed(url)).events;
+    expect(new Set(later.map((e) => e.uid))).toEqual(new Set(first.map((e) => e.uid)));
     expect(new Set(first.map((e) => e.uid)).size).toBe(first.length);
   });
 
   it('carries venue, the match screen on the request origin and, once decided, the result', async () => {
     const id = NOTABLE_IDS.penaltyTie;
-    const m = (await getJson<Match>(app, `/api/v1/matches/${id}`)).body.data!;
+    const m = await data<Match>(`/api/v1/matches/${id}`);
     const { events } = await feed(`/api/v1/tournaments/${NOTABLE_IDS.knockoutTournament}/calendar.ics`);
     const e = events.find((x) => x.uid === `match-${id}@brovalume`)!;
     expect(e.location).toContain(m.venue_name!);
@@ -135,7 +111,7 @@ describe('calendar feeds', () => {
     { url: '/api/v1/teams/abc/calendar.ics', status: 400, message: 'Identificador inválido' },
     { url: '/api/v1/tournaments/0/calendar.ics', status: 400, message: 'Identificador inválido' },
   ])('$url answers $status with the error envelope', async ({ url, status, message }) => {
-    const res = await getJson(app, url);
+    const res = await getJson(demo.app, url);
     expect(res).toEqual({ status, body: { success: false, error: { message } } });
   });
 });

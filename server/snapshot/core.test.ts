@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
 import type { Bracket, Match, TeamDetail, TournamentDetail } from '../../src/api/types';
 import { NOTABLE_IDS } from '../seed';
-import { demoService, FIXED_NOW, getJson } from '../testing';
+import { FIXED_NOW, getJson, suiteService } from '../testing';
 import type { ServedBracketMatch, ServedMatch } from './core';
 
-let now = FIXED_NOW;
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await demoService({ now: () => now });
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const data = async <T>(url: string) => (await getJson<T>(app, url)).body.data!;
+const demo = suiteService();
+const data = async <T>(url: string) => (await getJson<T>(demo.app, url)).body.data!;
 
 describe('the live minute and half', () => {
   /** Every answer that lists the match records of one live match, at the current instant. */
@@ -40,35 +29,31 @@ describe('the live minute and half', () => {
 
   it('are on every live match of every answer, the same in each, and on no other match', async () => {
     const periods = new Set<string>();
-    try {
-      // Every 11 minutes over half a day: the three periods each come up.
-      for (let step = 0; step < 66; step++) {
-        now = FIXED_NOW + step * 11 * 60_000;
-        const today = await data<ServedMatch[]>('/api/v1/matches?filter=today&limit=200');
-        const live = today.filter((m) => m.status === 'En Juego');
-        expect(live.length).toBeGreaterThan(0);
-        const answers = await recordsAround(live[step % live.length]);
-        for (const [answer, records] of Object.entries(answers)) {
-          for (const m of records) {
-            const where = `${answer}, match ${m.id} at step ${step}`;
-            if (m.status !== 'En Juego') {
-              expect('minute' in m || 'period' in m, where).toBe(false);
-              continue;
-            }
-            expect(m.minute, where).toEqual(expect.any(Number));
-            expect(['1T', 'Descanso', '2T'], where).toContain(m.period);
-            const inList = today.find((x) => x.id === m.id);
-            if (inList)
-              expect({ minute: m.minute, period: m.period }, where).toEqual({
-                minute: inList.minute,
-                period: inList.period,
-              });
-            periods.add(m.period!);
+    // Every 11 minutes over half a day: the three periods each come up.
+    for (let step = 0; step < 66; step++) {
+      demo.setNow(FIXED_NOW + step * 11 * 60_000);
+      const today = await data<ServedMatch[]>('/api/v1/matches?filter=today&limit=200');
+      const live = today.filter((m) => m.status === 'En Juego');
+      expect(live.length).toBeGreaterThan(0);
+      const answers = await recordsAround(live[step % live.length]);
+      for (const [answer, records] of Object.entries(answers)) {
+        for (const m of records) {
+          const where = `${answer}, match ${m.id} at step ${step}`;
+          if (m.status !== 'En Juego') {
+            expect('minute' in m || 'period' in m, where).toBe(false);
+            continue;
           }
+          expect(m.minute, where).toEqual(expect.any(Number));
+          expect(['1T', 'Descanso', '2T'], where).toContain(m.period);
+          const inList = today.find((x) => x.id === m.id);
+          if (inList)
+            expect({ minute: m.minute, period: m.period }, where).toEqual({
+              minute: inList.minute,
+              period: inList.period,
+            });
+          periods.add(m.period!);
         }
       }
-    } finally {
-      now = FIXED_NOW;
     }
     expect(periods).toEqual(new Set(['1T', 'Descanso', '2T']));
   });
