@@ -30,7 +30,7 @@ let fetchMock: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   bridge.native = false;
   bridge.platform = null;
-  fetchMock = vi.fn(async () => new Response(JSON.stringify({ success: true, data: [] })));
+  fetchMock = vi.fn(async () => new Response(JSON.stringify({ success: true })));
   vi.stubGlobal('fetch', fetchMock);
 });
 

@@ -4,6 +4,9 @@ export type { Query, QueryValue } from './client';
 export * from './endpoints';
 export type * from './types';
 export { useLatest } from './useLatest';
+export { liveMinuteLabel } from './live';
+export type { LiveMinute, LiveMinuteOptions } from './live';
+export { safeAddress } from './decode';
 export {
   normalizeStatus,
   isFinished,

@@ -1,5 +1,7 @@
-// Records of the REST service, as the application reads them.
-// Optional fields may be missing, null or empty; each screen applies its own fallback.
+// Records of the REST service, as the application reads them once `decode.ts` has checked them: a field
+// of the wrong type arrives as missing, a record without its id is left out of its list, and addresses
+// and image paths are http(s) or relative. Optional fields may be missing, null or empty; each screen
+// applies its own fallback.
 
 export type Id = number;
 
@@ -130,7 +132,13 @@ export interface BracketSide {
   winner: boolean;
 }
 
-export interface BracketMatch {
+/** The shoot-out of a drawn knockout tie: both or neither, once decided. */
+export interface Penalties {
+  home_penalties?: number | null;
+  away_penalties?: number | null;
+}
+
+export interface BracketMatch extends Penalties {
   id: Id;
   status: string;
   match_date?: string | null;
@@ -150,7 +158,10 @@ export interface Bracket {
   rounds?: BracketRound[] | null;
 }
 
-export interface Match {
+/** The half a live match is in, as the service words it. */
+export type LivePeriod = '1T' | 'Descanso' | '2T';
+
+export interface Match extends Penalties {
   id: Id;
   status?: string | null;
   is_playing?: boolean | null;
@@ -173,6 +184,12 @@ export interface Match {
   venue_maps_url?: string | null;
   matchday?: number | null;
   stage?: string | null;
+  /**
+   * While live: minutes since kickoff, stoppage included (47 in the first half is 45+2). The service may
+   * send it as text ("47", "45+2"); it is read into the number.
+   */
+  minute?: number | null;
+  period?: LivePeriod | null;
 }
 
 export type MatchEventType =
@@ -218,6 +235,7 @@ export interface MatchNarrative {
 export type MatchPhoto = string | { path?: string | null; url?: string | null; caption?: string | null };
 
 export interface MatchDetail extends Match {
+  /** Only its presence counts (the live-TV link is the site's own page), so any text is kept. */
   stream_url?: string | null;
   events?: MatchEvent[] | null;
   lineups?: { home?: LineupEntry[] | null; away?: LineupEntry[] | null } | null;
@@ -269,11 +287,12 @@ export interface TeamDetail {
   tournaments?: TournamentRef[] | null;
 }
 
+/** A missing total is shown empty, not as 0. */
 export interface PlayerStats {
-  goals: number;
-  yellow_cards: number;
-  red_cards: number;
-  matches_played: number;
+  goals?: number | null;
+  yellow_cards?: number | null;
+  red_cards?: number | null;
+  matches_played?: number | null;
 }
 
 export interface PlayerDetail {
@@ -286,6 +305,24 @@ export interface Subscription {
   entity_type: string;
   entity_id: Id;
   entity_name: string;
+}
+
+/** Who asks about the push subscriptions: the device's push token and its identifier. */
+export interface PushDevice {
+  push_token: string;
+  device_id?: string | null;
+}
+
+/** One followed entity, as the subscribe and unsubscribe calls name it. */
+export interface PushTarget {
+  push_token: string;
+  entity_type: string;
+  entity_id: Id | string;
+}
+
+/** The alert choices sent for one followed entity. */
+export interface PushPreferencesBody extends PushTarget {
+  preferences: Partial<AlertPreferences>;
 }
 
 export interface AlertPreferences {
