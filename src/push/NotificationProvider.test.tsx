@@ -6,6 +6,7 @@ import {
   NotificationProvider,
   useNotificationService,
 } from './NotificationProvider';
+import { pause } from '../timing';
 import { TOKEN_WAIT_MS } from './NotificationService';
 import { fail, makeService, ok, stubApi, webService } from './testing';
 
@@ -189,6 +190,47 @@ describe('NotificationProvider', () => {
     expect(current.subscriptions).toEqual([]);
     expect(current.getTeamPreferences(12)).toMatchObject({ match_start: true, goals: true });
     expect(error).toHaveBeenCalledWith('Error subscribing to team:', expect.any(Error));
+  });
+
+  it.each([
+    {
+      overtaken: 'a subscription',
+      act: () => current.subscribeToTeam(12, 'Tigres', ['goals']),
+    },
+    { overtaken: 'a later load', act: () => current.refreshData() },
+  ])('drops a slow load that $overtaken overtook', async ({ act: overtake }) => {
+    vi.useFakeTimers();
+    try {
+      let loads = 0;
+      stubApi({
+        'POST /push/register': ok(),
+        // the first load is slow and knows nothing; later ones know the subscription
+        'GET /push/subscriptions': async () => {
+          loads += 1;
+          if (loads === 1) {
+            await pause(3000);
+            return ok([]);
+          }
+          return ok([{ entity_type: 'team', entity_id: 12 }]);
+        },
+        'GET /push/preferences': ok([]),
+        'POST /push/subscribe': ok(),
+        'POST /push/preferences': ok(),
+      });
+      renderProvider();
+      await act(() => vi.waitFor(() => expect(loads).toBe(1)));
+
+      await act(async () => {
+        await overtake();
+      });
+      expect(current.isSubscribedToTeam(12)).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+
+      expect(current.isSubscribedToTeam(12)).toBe(true);
+      expect(current.loading).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the lists when an unsubscription fails', async () => {
@@ -376,22 +418,27 @@ describe('NotificationProvider', () => {
       expect(settled).toBe(true);
     });
 
-    it('gives up waiting on a page that never paints', async () => {
+    it('gives up waiting on a page that never paints, then still waits for an idle moment', async () => {
       vi.useFakeTimers();
       stubPaintTiming();
-      vi.stubGlobal('requestIdleCallback', undefined);
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
       const { afterFirstContent, FIRST_CONTENT_WAIT_MS } = await freshModules();
 
       let settled = false;
       void afterFirstContent()!.then(() => (settled = true));
       await vi.advanceTimersByTimeAsync(FIRST_CONTENT_WAIT_MS - 1);
-      expect(settled).toBe(false);
+      expect(idle).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      await vi.advanceTimersByTimeAsync(0);
       expect(settled).toBe(true);
     });
 
     it('registers the device only once the first content is drawn', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      // Strict fake timers: the wait is measured on the fake clock alone.
+      vi.useFakeTimers();
       const { paint } = stubPaintTiming();
       const { requests } = stubApi({
         'POST /push/register': ok(),
@@ -417,7 +464,7 @@ describe('NotificationProvider', () => {
 
       paint('first-contentful-paint');
       await act(() => vi.advanceTimersByTimeAsync(fresh.SCREEN_SETTLE_MS * 2));
-      await screen.findByText('listo 0');
+      await act(() => vi.waitFor(() => screen.getByText('listo 0')));
       expect(requests.map((r) => r.path)).toEqual([
         '/push/register',
         '/push/subscriptions',

@@ -1,5 +1,6 @@
 import { registerPushDevice } from '../api';
 import { webPushPublicKey } from '../settings';
+import { within } from '../timing';
 import {
   capacitorBridge,
   type HapticCall,
@@ -7,7 +8,7 @@ import {
   type NativePush,
   type NotificationChannel,
 } from './bridge';
-import { DEFAULT_TITLE, firstText, type PushPayload } from './types';
+import { DEFAULT_TITLE, firstText, messageOf, type PushPayload } from './types';
 import { PUSH_SHORT_NAME, webPush, type WebPush } from './webPush';
 
 /** How long a first run on a phone waits for the platform to deliver the push token. */
@@ -93,10 +94,6 @@ export function newWebToken(): string {
 
 export function newDeviceId(): string {
   return randomUuid() ?? `device_${Date.now()}_${fractionDigits(6)}`;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export interface ServiceDeps {
@@ -365,10 +362,7 @@ export class NotificationService {
   async waitForToken(timeout = TOKEN_WAIT_MS): Promise<string | null> {
     const stored = await this.getStoredToken();
     if (stored) return stored;
-    const waiter = this.createRegistrationPromise();
-    // The timer is left running when the waiter answers first; its late answer is ignored.
-    const timedOut = new Promise<null>((resolve) => setTimeout(() => resolve(null), timeout));
-    return Promise.race([waiter, timedOut]);
+    return within(this.createRegistrationPromise(), timeout);
   }
 
   createRegistrationPromise(): Promise<string | null> {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Bell, BellOff, Settings } from 'lucide-react';
 import { ALERT_TYPE_INFO, DEFAULT_SELECTION, toggleType } from './alertTypes';
-import { useNotificationService } from './NotificationProvider';
+import { useNotificationService } from './service';
 import type { AlertType } from './types';
 
 const DEMO_TEAM = { name: 'Egresados', initials: 'EG', subtitle: 'Equipo de Demostración' };

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { afterFirstContent, loadNotificationService } from './NotificationProvider';
+import { whenIdle } from '../timing';
+import { afterFirstContent } from './firstContent';
+import { loadNotificationService } from './service';
 import type { TeamAlertControlProps } from './TeamAlertControl';
 
 // The alert control and the centre panel sit on screens of their own, so they stay out of the
@@ -62,8 +64,5 @@ export const NotificationCenter = centre.Deferred as ComponentType;
 if (typeof window !== 'undefined') {
   const drawn = afterFirstContent();
   if (drawn) void drawn.then(() => alertControl.preload());
-  else {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1));
-    idle(() => void alertControl.preload());
-  }
+  else whenIdle(() => void alertControl.preload());
 }

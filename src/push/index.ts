@@ -1,9 +1,10 @@
 import { lazy } from 'react';
-import { loadNotificationService } from './NotificationProvider';
+import { loadNotificationService } from './service';
 
 // The notification service module holds the push client and the native plugins' wiring, so nothing
 // here imports it statically: `loadNotificationService()` gives the app's one instance.
-export { NotificationProvider, loadNotificationService } from './NotificationProvider';
+export { NotificationProvider } from './NotificationProvider';
+export { loadNotificationService } from './service';
 export type { NotificationService } from './NotificationService';
 export { useNotifications } from './context';
 export type { NotificationsValue } from './context';

@@ -68,3 +68,8 @@ export function firstText(...candidates: unknown[]): string | undefined {
   for (const value of candidates) if (typeof value === 'string' && value !== '') return value;
   return undefined;
 }
+
+/** A failure's own message, for the logs. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

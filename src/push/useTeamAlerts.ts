@@ -5,7 +5,7 @@ import { DEFAULT_SELECTION, mergeSelection, storedSelection, toggleType } from '
 import { useNotifications } from './context';
 import { fill } from './fill';
 import { useMessages } from './messages';
-import { useNotificationService } from './NotificationProvider';
+import { useNotificationService } from './service';
 import { TEAM_RECORD_PREFIX, type AlertType, type TeamId, type TeamSubscriptionRecord } from './types';
 
 /** The pause between the tap and the service call, long enough for the busy state to show. */
