@@ -16,3 +16,11 @@ export type { FilterChipProps, MatchFilterChipsProps } from './MatchFilterChips'
 export { ErrorScreen, errorActionClass } from './ErrorScreen';
 export type { ErrorScreenProps } from './ErrorScreen';
 export { SideMenu } from './SideMenu';
+export { ChampionBlock } from './ChampionBlock';
+export type { ChampionBlockProps } from './ChampionBlock';
+export { ScorePill, scoreText } from './ScorePill';
+export type { ScorePillProps } from './ScorePill';
+export { ShieldSquare } from './ShieldSquare';
+export type { ShieldSquareProps } from './ShieldSquare';
+export { Wordmark } from './Wordmark';
+export type { WordmarkProps } from './Wordmark';

@@ -128,6 +128,7 @@ describe('LandingPage', () => {
       '/api/v1/tournaments/2/standings',
       '/api/v1/tournaments/3/standings',
     ]);
+    expect(calls.filter((c) => c.startsWith('/api/v1/sponsors'))).toHaveLength(1);
   });
 
   it('keeps the spinner until the standings requests have ended', async () => {
@@ -328,7 +329,7 @@ describe('LandingPage', () => {
   });
 
   it('a failed list shows the error with its message; the sponsors still show', async () => {
-    stubService({
+    const calls = stubService({
       '/api/v1/tournaments': () => failure(503, 'Servicio en mantenimiento'),
       '/api/v1/sponsors': () => ok([{ name: 'Panadería La Espiga' }]),
     });
@@ -336,6 +337,8 @@ describe('LandingPage', () => {
     expect(await screen.findByText('Error al cargar torneos')).toBeInTheDocument();
     expect(screen.getByText('Servicio en mantenimiento')).toBeInTheDocument();
     expect(await screen.findByText('Patrocinadores Oficiales')).toBeInTheDocument();
+    // Neither is asked again: the page loads each once.
+    expect(calls.sort()).toEqual(['/api/v1/sponsors', '/api/v1/tournaments?page=1&limit=6']);
   });
 
   it('an empty list shows "Próximamente" and only the heading\'s link to all tournaments', async () => {

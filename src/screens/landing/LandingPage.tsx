@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { ArrowRight, Handshake, Heart, LoaderCircle, Trophy } from 'lucide-react';
-import { httpUrl, listSponsors, mediaUrl, useLatest } from '../../api';
+import { httpUrl, listSponsors, mediaUrl } from '../../api';
 import type { Sponsor, Tournament } from '../../api';
-import { MediaImage, SectionHeading, useLandingMode } from '../../ui';
+import { useResource } from '../../data';
+import { MediaImage, SectionHeading, useLandingMode, Wordmark } from '../../ui';
 import { Hero } from './Hero';
 import { LandingTournamentCard } from './LandingTournamentCard';
 import { loadLandingTournaments } from './loadTournaments';
@@ -19,12 +19,12 @@ function TopBar() {
           href="/"
           className="inline-flex items-center gap-2.5 rounded-xl text-white focus-visible:outline-2 focus-visible:outline-offset-4 focus-visible:outline-brand-400"
         >
-          <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-gradient-to-br from-brand-500 to-brand-700 shadow-md shadow-brand-600/30">
-            <Trophy aria-hidden="true" className="h-5 w-5 text-white" />
-          </span>
-          <span className="text-lg font-black tracking-tight">
-            Brova<span className="text-brand-500">Lume</span>
-          </span>
+          <Wordmark
+            badgeClassName="bg-gradient-to-br from-brand-500 to-brand-700 shadow-md shadow-brand-600/30"
+            first="Brova"
+            second="Lume"
+            secondClassName="text-brand-500"
+          />
         </a>
       </div>
     </header>
@@ -47,6 +47,16 @@ interface TournamentsState {
   list: Tournament[];
   loading: boolean;
   error: string | null;
+}
+
+/** The sponsors of the strip; a failure leaves the strip out, silently. */
+async function loadSponsors(): Promise<Sponsor[]> {
+  try {
+    const answer = await listSponsors();
+    return answer.data ?? [];
+  } catch {
+    return [];
+  }
 }
 
 function TournamentsSection({ list, loading, error }: TournamentsState) {
@@ -172,12 +182,14 @@ function Footer() {
     <footer className="bg-slate-950 px-5 pt-12 pb-[calc(2.5rem+env(safe-area-inset-bottom))] text-slate-400 sm:px-8">
       <div className="mx-auto flex max-w-6xl flex-col items-center gap-6 text-center sm:flex-row sm:justify-between sm:text-left">
         <div className="inline-flex items-center gap-2.5">
-          <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-yellow-400">
-            <Trophy aria-hidden="true" className="h-5 w-5 text-yellow-950" />
-          </span>
-          <span className="text-lg font-black tracking-tight text-white">
-            BROVA<span className="text-yellow-400">LUME</span>
-          </span>
+          <Wordmark
+            badgeClassName="bg-yellow-400"
+            iconClassName="text-yellow-950"
+            first="BROVA"
+            second="LUME"
+            secondClassName="text-yellow-400"
+            className="text-white"
+          />
         </div>
         <nav className="flex gap-6 text-sm font-semibold" aria-label="Pie de página">
           <a href="/" className="transition hover:text-white">
@@ -199,49 +211,22 @@ function Footer() {
 
 export default function LandingPage() {
   useLandingMode();
-  const beginTournaments = useLatest();
-  const beginSponsors = useLatest();
-  const [tournaments, setTournaments] = useState<TournamentsState>({ list: [], loading: true, error: null });
-  const [sponsors, setSponsors] = useState<{ list: Sponsor[]; loading: boolean }>({
-    list: [],
-    loading: true,
-  });
-
-  useEffect(() => {
-    const isLatest = beginTournaments();
-    loadLandingTournaments().then(
-      (list) => {
-        if (isLatest()) setTournaments({ list, loading: false, error: null });
-      },
-      (error: unknown) => {
-        if (isLatest()) {
-          const message = error instanceof Error ? error.message : String(error);
-          setTournaments({ list: [], loading: false, error: message });
-        }
-      },
-    );
-  }, [beginTournaments]);
-
-  useEffect(() => {
-    const isLatest = beginSponsors();
-    listSponsors().then(
-      (answer) => {
-        if (isLatest()) setSponsors({ list: answer.data ?? [], loading: false });
-      },
-      () => {
-        // The strip is simply left out.
-        if (isLatest()) setSponsors({ list: [], loading: false });
-      },
-    );
-  }, [beginSponsors]);
+  // Each loads once when the page is shown, independently of the other.
+  const tournaments = useResource('landing:tournaments', loadLandingTournaments);
+  const sponsors = useResource('landing:sponsors', loadSponsors);
+  const sponsorList = sponsors.data ?? [];
 
   return (
     <div className="min-h-screen bg-slate-50 text-slate-900 dark:bg-slate-950 dark:text-slate-100">
       <TopBar />
       <main>
         <Hero />
-        <TournamentsSection {...tournaments} />
-        {!sponsors.loading && sponsors.list.length > 0 && <SponsorsStrip sponsors={sponsors.list} />}
+        <TournamentsSection
+          list={tournaments.data ?? []}
+          loading={tournaments.loading}
+          error={tournaments.error}
+        />
+        {sponsorList.length > 0 && <SponsorsStrip sponsors={sponsorList} />}
       </main>
       <Footer />
     </div>

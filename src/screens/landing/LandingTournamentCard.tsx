@@ -1,7 +1,7 @@
 import { ArrowRight, Calendar, MapPin, Trophy } from 'lucide-react';
 import { absoluteMediaUrl, calendarDate, typeLabel } from '../../api';
-import type { Champion, StandingsPreviewRow, Tournament } from '../../api';
-import { MediaImage } from '../../ui';
+import type { StandingsPreviewRow, Tournament } from '../../api';
+import { ChampionBlock, MediaImage } from '../../ui';
 import { paths } from '../../routes';
 
 /**
@@ -19,34 +19,6 @@ function placeClass(place: number): string {
   if (place === 1) return 'bg-amber-400 text-amber-950';
   if (place <= 4) return 'bg-brand-700 text-white';
   return 'bg-slate-200 text-slate-600 dark:bg-slate-700 dark:text-slate-300';
-}
-
-function ChampionBlock({ champion }: { champion: Champion }) {
-  const final = champion.final_match;
-  return (
-    <div className="flex items-center gap-3 border-b border-amber-200/70 bg-gradient-to-r from-amber-50 to-yellow-50 px-5 py-3.5 dark:border-amber-400/20 dark:from-amber-500/10 dark:to-yellow-500/5">
-      <div className="flex h-12 w-12 shrink-0 items-center justify-center overflow-hidden rounded-full bg-white shadow-sm ring-2 ring-amber-300 dark:bg-slate-800">
-        {champion.shield ? (
-          <MediaImage
-            src={absoluteMediaUrl(champion.shield)}
-            alt={champion.name}
-            className="h-9 w-9 object-contain"
-          />
-        ) : (
-          <Trophy aria-hidden="true" className="h-5 w-5 text-amber-500" />
-        )}
-      </div>
-      <div className="min-w-0">
-        <p className="text-xs font-bold text-amber-700 dark:text-amber-300">🏆 Campeón</p>
-        <p className="truncate font-bold text-slate-900 dark:text-white">{champion.name}</p>
-        {final && (
-          <p className="text-xs leading-snug font-medium text-slate-500 tabular-nums dark:text-slate-400">
-            {`${final.home_name} ${final.home_score ?? ''} - ${final.away_score ?? ''} ${final.away_name}`}
-          </p>
-        )}
-      </div>
-    </div>
-  );
 }
 
 function Preview({ rows }: { rows: StandingsPreviewRow[] }) {
@@ -129,7 +101,9 @@ export function LandingTournamentCard({ tournament }: { tournament: Tournament }
         )}
       </div>
 
-      {finished && tournament.champion && <ChampionBlock champion={tournament.champion} />}
+      {finished && tournament.champion && (
+        <ChampionBlock champion={tournament.champion} label="🏆 Campeón" size="roomy" />
+      )}
 
       <div className="flex flex-1 flex-col gap-3 px-5 pt-4 pb-5">
         {(tournament.league_name || tournament.org_name) && (

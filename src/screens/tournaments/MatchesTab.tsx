@@ -1,18 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router';
 import { ChevronRight, MapPin } from 'lucide-react';
-import {
-  classifyMatch,
-  countMatches,
-  formatDate,
-  mediaUrl,
-  shortTime,
-  sortMatches,
-  venueHref,
-} from '../../api';
+import { classifyMatch, countMatches, formatDate, shortTime, sortMatches, venueHref } from '../../api';
 import type { Match, MatchClass, MatchOrder } from '../../api';
 import { useLanguage } from '../../prefs';
-import { EmptyPanel, MatchFilterChips, MediaImage, type FilterChipProps } from '../../ui';
+import { EmptyPanel, MatchFilterChips, ShieldSquare, type FilterChipProps } from '../../ui';
 import { paths } from '../../routes';
 
 const NO_DATE = 'Sin fecha';
@@ -73,19 +65,7 @@ const statusTone: Record<MatchClass, string> = {
     'bg-amber-50 text-amber-700 ring-amber-200 dark:bg-amber-500/10 dark:text-amber-300 dark:ring-amber-500/30',
 };
 
-function ShieldSquare({ path, name }: { path: string | null | undefined; name: string }) {
-  return (
-    <span className="flex h-7 w-7 shrink-0 items-center justify-center overflow-hidden rounded-lg sm:h-9 sm:w-9 bg-slate-100 text-[10px] font-bold text-slate-500 dark:bg-slate-800 dark:text-slate-400">
-      {path ? (
-        <MediaImage src={mediaUrl(path)} alt="" className="h-5 w-5 object-contain sm:h-7 sm:w-7" />
-      ) : name ? (
-        name.slice(0, 3)
-      ) : (
-        '?'
-      )}
-    </span>
-  );
-}
+const rowShield = { className: 'h-7 w-7 rounded-lg sm:h-9 sm:w-9', imageClassName: 'h-5 w-5 sm:h-7 sm:w-7' };
 
 function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: number }) {
   const { t, lang } = useLanguage();
@@ -147,7 +127,7 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
           <span className="-mr-1 line-clamp-2 min-w-0 flex-1 wrap-break-word pr-[1em] text-right text-xs leading-tight font-semibold text-slate-900 sm:-mr-2.5 sm:text-sm dark:text-white">
             {match.home_name}
           </span>
-          <ShieldSquare path={match.home_shield} name={match.home_name} />
+          <ShieldSquare path={match.home_shield} name={match.home_name} {...rowShield} />
           <span
             className={`min-w-11 shrink-0 rounded-lg px-2 py-1.5 text-center sm:min-w-[52px] sm:px-2.5 text-sm font-black tabular-nums ${
               kind === 'finished'
@@ -159,7 +139,7 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
           >
             {score}
           </span>
-          <ShieldSquare path={match.away_shield} name={match.away_name} />
+          <ShieldSquare path={match.away_shield} name={match.away_name} {...rowShield} />
           <span className="line-clamp-2 min-w-0 flex-1 wrap-break-word text-xs leading-tight font-semibold text-slate-900 sm:text-sm dark:text-white">
             {match.away_name}
           </span>

@@ -50,6 +50,7 @@ describe('PublicFavorites', () => {
     expect(within(cards[0]).getByText('0/0')).toBeInTheDocument();
     expect(within(cards[0]).getByText('1 mar')).toBeInTheDocument();
     expect(within(cards[1]).getByText('12 pts')).toBeInTheDocument();
+    expect(api.calls).toHaveLength(1);
     expect(api.calls[0].searchParams.toString()).toBe('page=1&limit=50');
   });
 
@@ -68,9 +69,10 @@ describe('PublicFavorites', () => {
 
   it('shows the empty state when the request fails', async () => {
     favour(3);
-    stubApi({ '/tournaments': () => failure(500) });
+    const api = stubApi({ '/tournaments': () => failure(500) });
     open();
     expect(await screen.findByText('No tienes favoritos aún')).toBeInTheDocument();
+    expect(api.calls).toHaveLength(1);
     expect(screen.getByText('1 torneos guardados')).toBeInTheDocument();
   });
 

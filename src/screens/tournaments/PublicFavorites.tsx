@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Link } from 'react-router';
-import { ArrowLeft, ArrowRight, Building2, CalendarDays, Heart, Trophy } from 'lucide-react';
-import { listTournaments, useLatest } from '../../api';
+import { ArrowRight, Building2, CalendarDays, Heart, Trophy } from 'lucide-react';
+import { listTournaments } from '../../api';
 import type { Tournament } from '../../api';
+import { useResource } from '../../data';
 import { readFavorites, useLanguage } from '../../prefs';
-import { TournamentCardSkeleton, useLandingMode, SideMenu } from '../../ui';
+import { useLandingMode, SideMenu } from '../../ui';
 import { paths } from '../../routes';
-import { CardBanner, CardFavorite, StatusPill, bannerTone, cardDate } from './cardParts';
+import { CardBanner, CardFavorite, MetaItem, StatusPill, bannerTone, cardDate } from './cardParts';
 import { StandingsPreview } from './TournamentCard';
+import { BackPill, CardSkeletonGrid, ScreenHeader } from './ScreenHeader';
 
 const LIST_LIMIT = 50;
 
@@ -36,18 +38,12 @@ function FavoriteTournamentCard({ tournament }: { tournament: Tournament }) {
       <div className="flex flex-1 flex-col gap-3 p-4">
         {tournament.org_name || tournament.start_date ? (
           <p className="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs text-slate-500 dark:text-slate-400">
-            {tournament.org_name ? (
-              <span className="inline-flex items-center gap-1">
-                <Building2 aria-hidden="true" className="h-3.5 w-3.5" />
-                {tournament.org_name}
-              </span>
-            ) : null}
-            {tournament.start_date ? (
-              <span className="inline-flex items-center gap-1">
-                <CalendarDays aria-hidden="true" className="h-3.5 w-3.5" />
-                {cardDate(tournament.start_date, lang, false)}
-              </span>
-            ) : null}
+            <MetaItem icon={Building2} text={tournament.org_name} gap="gap-1" />
+            <MetaItem
+              icon={CalendarDays}
+              text={tournament.start_date ? cardDate(tournament.start_date, lang, false) : null}
+              gap="gap-1"
+            />
           </p>
         ) : null}
         <div className="flex flex-wrap gap-2 text-xs font-semibold">
@@ -84,37 +80,20 @@ export default function PublicFavorites() {
     const stored: unknown = readFavorites().tournaments;
     return Array.isArray(stored) ? stored : [];
   });
-  const [shown, setShown] = useState<Tournament[]>([]);
-  const [loading, setLoading] = useState(ids.length > 0);
-  const begin = useLatest();
-
-  useEffect(() => {
-    if (ids.length === 0) return;
-    const isLatest = begin();
-    listTournaments({ page: 1, limit: LIST_LIMIT }).then(
-      (answer) => {
-        if (!isLatest()) return;
-        setShown((answer.data ?? []).filter((tournament) => ids.includes(tournament.id)));
-        setLoading(false);
-      },
-      () => {
-        // A failure looks exactly like having no favourites among the list.
-        if (!isLatest()) return;
-        setShown([]);
-        setLoading(false);
-      },
-    );
-  }, [ids, begin]);
+  const favorites = useResource(ids.length === 0 ? null : 'favorites', async () => {
+    try {
+      const answer = await listTournaments({ page: 1, limit: LIST_LIMIT });
+      return (answer.data ?? []).filter((tournament) => ids.includes(tournament.id));
+    } catch {
+      // A failure looks exactly like having no favourites among the list.
+      return [];
+    }
+  });
+  const shown = favorites.data ?? [];
 
   let body;
-  if (loading) {
-    body = (
-      <div className="grid grid-cols-1 gap-5 sm:grid-cols-2 lg:grid-cols-3" aria-busy="true">
-        {Array.from({ length: 3 }, (_, index) => (
-          <TournamentCardSkeleton key={index} />
-        ))}
-      </div>
-    );
+  if (favorites.loading) {
+    body = <CardSkeletonGrid count={3} />;
   } else if (shown.length === 0) {
     body = (
       <div className="flex flex-col items-center px-6 py-16 text-center">
@@ -148,37 +127,25 @@ export default function PublicFavorites() {
 
   return (
     <div className="min-h-dvh pb-12">
-      <header className="relative overflow-hidden bg-ink text-white">
-        <div
-          aria-hidden="true"
-          className="absolute inset-0 bg-[radial-gradient(80%_120%_at_100%_0%,rgba(239,68,68,0.18),transparent_60%)]"
-        />
-        <div className="relative mx-auto max-w-6xl px-4 pt-[max(1rem,env(safe-area-inset-top))] pb-7 sm:px-6">
-          <div className="flex items-center justify-between">
-            <Link
-              to={paths.tournaments()}
-              className="inline-flex items-center gap-2 rounded-full bg-white/10 py-2 pr-4 pl-3 text-sm font-semibold ring-1 ring-white/15 transition hover:bg-white/15"
-            >
-              <ArrowLeft aria-hidden="true" className="h-4 w-4" />
-              {t.back}
-            </Link>
-            <SideMenu />
-          </div>
-          <div className="mt-7 flex items-center gap-4">
-            <span className="flex h-14 w-14 shrink-0 items-center justify-center rounded-2xl bg-red-500/15 ring-1 ring-red-400/30">
-              <Heart aria-hidden="true" className="h-7 w-7 fill-red-500 text-red-500" />
-            </span>
-            <div>
-              <h1 className="text-3xl font-black tracking-tight">
-                {byLang(lang, 'Mis Favoritos', 'Meus Favoritos', 'My Favorites')}
-              </h1>
-              <p className="text-sm text-slate-300">
-                {`${ids.length} ${byLang(lang, 'torneos guardados', 'torneios salvos', 'saved tournaments')}`}
-              </p>
-            </div>
+      <ScreenHeader glow="red" className="pb-7">
+        <div className="flex items-center justify-between">
+          <BackPill to={paths.tournaments()} label={t.back} />
+          <SideMenu />
+        </div>
+        <div className="mt-7 flex items-center gap-4">
+          <span className="flex h-14 w-14 shrink-0 items-center justify-center rounded-2xl bg-red-500/15 ring-1 ring-red-400/30">
+            <Heart aria-hidden="true" className="h-7 w-7 fill-red-500 text-red-500" />
+          </span>
+          <div>
+            <h1 className="text-3xl font-black tracking-tight">
+              {byLang(lang, 'Mis Favoritos', 'Meus Favoritos', 'My Favorites')}
+            </h1>
+            <p className="text-sm text-slate-300">
+              {`${ids.length} ${byLang(lang, 'torneos guardados', 'torneios salvos', 'saved tournaments')}`}
+            </p>
           </div>
         </div>
-      </header>
+      </ScreenHeader>
       <main className="mx-auto max-w-6xl px-4 py-6 sm:px-6 sm:py-8">{body}</main>
     </div>
   );

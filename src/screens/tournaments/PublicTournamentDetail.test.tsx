@@ -48,7 +48,7 @@ const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 describe('PublicTournamentDetail', () => {
   it('adds the bracket tab third when its answer arrives after the tournament', async () => {
     const late = deferred<{ body: unknown }>();
-    stubApi({
+    const api = stubApi({
       '/tournaments/7': () => ok(detail(7)),
       '/tournaments/7/bracket': () => late.promise,
     });
@@ -60,6 +60,8 @@ describe('PublicTournamentDetail', () => {
     expect(tabNames()).toEqual(['Tabla', 'Partidos', 'Bracket', 'Estadísticas']);
     await userEvent.click(screen.getByRole('tab', { name: 'Bracket' }));
     expect(screen.getByRole('region', { name: 'Bracket' })).toHaveTextContent('1 Partidos');
+    // Both asked once; switching tabs asks nothing.
+    expect(api.paths()).toEqual(['/tournaments/7', '/tournaments/7/bracket']);
   });
 
   it.each([
@@ -82,9 +84,11 @@ describe('PublicTournamentDetail', () => {
     },
     { name: 'an answer without data', reply: () => ({ body: { success: true } }), text: '' },
   ])('shows the error view with its way back after $name', async ({ reply, text }) => {
-    stubApi({ '/tournaments/7': reply, '/tournaments/7/bracket': noBracket });
+    const api = stubApi({ '/tournaments/7': reply, '/tournaments/7/bracket': noBracket });
     open();
     const alert = await screen.findByRole('alert');
+    // Not asked again on its own.
+    expect(api.paths().sort()).toEqual(['/tournaments/7', '/tournaments/7/bracket']);
     expect(alert).toHaveTextContent(`Error al cargar torneo${text}← Volver`);
     await userEvent.click(within(alert).getByRole('link', { name: '← Volver' }));
     expect(screen.getByTestId('location')).toHaveTextContent('/torneos');
@@ -93,7 +97,7 @@ describe('PublicTournamentDetail', () => {
   it('loads again for another id, opens it on its standings and drops the late answer of the old one', async () => {
     const seven = deferred<{ body: unknown }>();
     let sevenCalls = 0;
-    stubApi({
+    const api = stubApi({
       '/tournaments/7': () => {
         sevenCalls += 1;
         // The first answer for 7 is quick, the second one comes after 8's.
@@ -121,6 +125,12 @@ describe('PublicTournamentDetail', () => {
     // The same screen stays, with its tab, and shows 8's data.
     expect(screen.getByRole('tab', { name: 'Estadísticas' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('🟨 2')).toBeInTheDocument();
+    expect(api.paths()).toEqual([
+      '/tournaments/7',
+      '/tournaments/7/bracket',
+      '/tournaments/8',
+      '/tournaments/8/bracket',
+    ]);
 
     // Back to 7 and at once to 8 again: 7's answer, arriving last, must not replace 8.
     await user.click(screen.getByRole('link', { name: 'to seven' }));
@@ -129,6 +139,8 @@ describe('PublicTournamentDetail', () => {
     await act(async () => seven.resolve(ok(detail(7))));
     expect(screen.getByRole('heading', { name: 'Copa 8' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Copa 7' })).not.toBeInTheDocument();
+    // Each opening asked for its pair once, nothing more.
+    expect(api.paths()).toHaveLength(8);
   });
 
   it('keeps the bracket tab for a tournament that has one, and falls back to the standings for one without', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Tournament } from '../../api';
-import PublicTournaments, { SEARCH_PAUSE_MS } from './PublicTournaments';
+import { SEARCH_PAUSE_MS } from '../../timing';
+import PublicTournaments from './PublicTournaments';
 import { deferred, failure, ok, renderRoute, stubApi } from './testing';
 
 const tournament = (id: number, status: string, extra: Partial<Tournament> = {}): Tournament => ({
@@ -100,11 +101,12 @@ describe('PublicTournaments', () => {
   });
 
   it('shows the error view with the service message', async () => {
-    stubApi({ '/tournaments': () => failure(503, 'Servicio en mantenimiento') });
+    const api = stubApi({ '/tournaments': () => failure(503, 'Servicio en mantenimiento') });
     open();
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Error al cargar torneos');
     expect(alert).toHaveTextContent('Servicio en mantenimiento');
+    expect(api.paths()).toEqual(['/tournaments']);
   });
 
   it.each([
@@ -169,9 +171,13 @@ describe('PublicTournaments', () => {
       expect(screen.getByText('Torneo 2')).toBeInTheDocument();
     });
 
-    it('reloads with the current search text when pulled down', async () => {
+    it('reloads with the current search text when pulled down, behind the loading view', async () => {
+      const pulled = deferred<{ body: unknown }>();
       const api = stubApi({
-        '/tournaments': () => ok([tournament(2, 'Pendiente', { standings_preview: rows(1) })]),
+        '/tournaments': () =>
+          api.calls.length === 3
+            ? pulled.promise
+            : ok([tournament(2, 'Pendiente', { standings_preview: rows(1) })]),
       });
       open();
       type('Copa');
@@ -186,7 +192,13 @@ describe('PublicTournaments', () => {
       await pass();
       expect(api.calls).toHaveLength(3);
       expect(api.calls[2].searchParams.get('q')).toBe('Copa');
-      expect(screen.getByText('Torneo 2')).toBeInTheDocument();
+      expect(screen.queryByText('Torneo 2')).not.toBeInTheDocument();
+      expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+
+      pulled.resolve(ok([tournament(3, 'Pendiente', { standings_preview: rows(1) })]));
+      await pass();
+      expect(screen.getByText('Torneo 3')).toBeInTheDocument();
+      expect(api.calls).toHaveLength(3);
     });
   });
 });

@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Link } from 'react-router';
 import { CalendarDays, Search, TriangleAlert, Trophy } from 'lucide-react';
-import { listTournaments, useLatest, withStandingsPreviews } from '../../api';
+import { listTournaments, withStandingsPreviews } from '../../api';
 import type { Tournament } from '../../api';
+import { useResource } from '../../data';
 import { useLanguage } from '../../prefs';
-import { PullToRefresh, TournamentCardSkeleton, useLandingMode, SideMenu } from '../../ui';
+import { PullToRefresh, useLandingMode, SideMenu, Wordmark } from '../../ui';
 import { paths } from '../../routes';
+import { SEARCH_PAUSE_MS, useDebouncedEffect } from '../../timing';
 import { TournamentGroup } from './TournamentCard';
 import type { GroupTone } from './TournamentCard';
-
-/** Pause after the last keystroke before a search is sent. */
-export const SEARCH_PAUSE_MS = 400;
+import { CardSkeletonGrid, ScreenHeader } from './ScreenHeader';
 
 const LIST_LIMIT = 50;
 
@@ -24,50 +24,26 @@ const GROUPS: {
   { status: 'Finalizado', titleKey: 'finishedTournaments', tone: 'grey' },
 ];
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** The list of one search text, with a preview fetched for each tournament that came without one. */
+async function loadList(q: string): Promise<Tournament[]> {
+  const answer = await listTournaments({ page: 1, limit: LIST_LIMIT, q: q === '' ? undefined : q });
+  return withStandingsPreviews(answer.data ?? []);
 }
 
 export default function PublicTournaments() {
   useLandingMode();
   const { t, lang } = useLanguage();
-  const [tournaments, setTournaments] = useState<Tournament[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [search, setSearch] = useState('');
-  const begin = useLatest();
-
-  const load = useCallback(
-    async (q: string) => {
-      const isLatest = begin();
-      setLoading(true);
-      setError(null);
-      try {
-        const answer = await listTournaments({ page: 1, limit: LIST_LIMIT, q: q === '' ? undefined : q });
-        if (!isLatest()) return;
-        const list = answer.data ?? [];
-        setTournaments(list);
-        const withPreviews = await withStandingsPreviews(list);
-        if (!isLatest()) return;
-        setTournaments(withPreviews);
-      } catch (failure) {
-        if (isLatest()) setError(messageOf(failure));
-      } finally {
-        // Last, so the skeletons stay until every preview has come back.
-        if (isLatest()) setLoading(false);
-      }
-    },
-    [begin],
+  // Every search sent is a load of its own, also of a text sent before (cleared and typed again).
+  const [sent, setSent] = useState({ text: '', serial: 0 });
+  useDebouncedEffect(
+    search,
+    SEARCH_PAUSE_MS,
+    (text) => setSent((previous) => ({ text, serial: previous.serial + 1 })),
+    (text) => text === '',
   );
-
-  useEffect(() => {
-    if (search === '') {
-      void load('');
-      return undefined;
-    }
-    const timer = setTimeout(() => void load(search), SEARCH_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [search, load]);
+  const list = useResource(`tournaments:q=${sent.text}:${sent.serial}`, () => loadList(sent.text));
+  const tournaments = list.data ?? [];
 
   const groups = GROUPS.map((group) => ({
     ...group,
@@ -75,20 +51,15 @@ export default function PublicTournaments() {
   })).filter((group) => group.tournaments.length > 0);
 
   let body;
-  if (loading) {
-    body = (
-      <div className="grid grid-cols-1 gap-5 sm:grid-cols-2 lg:grid-cols-3" aria-busy="true">
-        {Array.from({ length: 6 }, (_, index) => (
-          <TournamentCardSkeleton key={index} />
-        ))}
-      </div>
-    );
-  } else if (error !== null) {
+  // A pull-to-refresh shows the loading view too; the list stays behind it until every preview is in.
+  if (list.loading || list.refreshing) {
+    body = <CardSkeletonGrid count={6} />;
+  } else if (list.error !== null) {
     body = (
       <div role="alert" className="flex flex-col items-center px-6 py-16 text-center">
         <TriangleAlert aria-hidden="true" size={48} className="mb-4 text-red-500" />
         <p className="text-lg font-bold text-slate-900 dark:text-white">{t.errorLoadingTournaments}</p>
-        <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">{error}</p>
+        <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">{list.error}</p>
       </div>
     );
   } else if (tournaments.length === 0) {
@@ -124,58 +95,52 @@ export default function PublicTournaments() {
 
   return (
     <div className="flex min-h-dvh flex-col">
-      <header className="relative overflow-hidden bg-ink text-white">
-        <div
-          aria-hidden="true"
-          className="absolute inset-0 bg-[radial-gradient(80%_120%_at_100%_0%,rgba(34,197,94,0.22),transparent_60%)]"
-        />
-        <div className="relative mx-auto max-w-6xl px-4 pt-[max(1rem,env(safe-area-inset-top))] pb-6 sm:px-6">
-          <div className="flex items-center justify-between">
-            <Link
-              to={paths.landing()}
-              className="flex items-center gap-2.5 rounded-lg focus-visible:ring-2 focus-visible:ring-brand-400 focus-visible:outline-none"
-            >
-              <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-brand-600 shadow-lg shadow-brand-600/30">
-                <Trophy aria-hidden="true" className="h-5 w-5 text-white" />
-              </span>
-              <span className="text-lg font-black tracking-tight">
-                BROVA<span className="text-brand-400">LUME</span>
-              </span>
-            </Link>
-            <SideMenu />
-          </div>
-          <div className="mt-7 flex flex-wrap items-end justify-between gap-4">
-            <div>
-              <h1 className="text-3xl font-black tracking-tight sm:text-4xl">
-                {t.tournamentsTitle} <span className="text-brand-400">{t.tournamentsIn}</span>
-              </h1>
-              <p className="mt-1.5 text-sm text-slate-300 sm:text-base">{t.liveTournamentsDesc}</p>
-            </div>
-            <Link
-              to={paths.matches()}
-              className="inline-flex items-center gap-2 rounded-xl bg-white/10 px-4 py-2.5 text-sm font-bold ring-1 ring-white/15 transition hover:bg-white/15 focus-visible:ring-2 focus-visible:ring-brand-400 focus-visible:outline-none"
-            >
-              <CalendarDays aria-hidden="true" className="h-4 w-4 text-brand-400" />
-              {t.viewMatches}
-            </Link>
-          </div>
-          <label className="relative mt-5 block">
-            <span className="sr-only">{t.searchPlaceholder}</span>
-            <Search
-              aria-hidden="true"
-              className="pointer-events-none absolute top-1/2 left-3.5 h-5 w-5 -translate-y-1/2 text-slate-400"
+      <ScreenHeader className="pb-6">
+        <div className="flex items-center justify-between">
+          <Link
+            to={paths.landing()}
+            className="flex items-center gap-2.5 rounded-lg focus-visible:ring-2 focus-visible:ring-brand-400 focus-visible:outline-none"
+          >
+            <Wordmark
+              badgeClassName="bg-brand-600 shadow-lg shadow-brand-600/30"
+              first="BROVA"
+              second="LUME"
+              secondClassName="text-brand-400"
             />
-            <input
-              type="search"
-              value={search}
-              onChange={(event) => setSearch(event.target.value)}
-              placeholder={t.searchPlaceholder}
-              className="w-full rounded-xl border-0 bg-white py-3 pr-4 pl-11 text-base text-slate-900 shadow-lg ring-1 ring-white/10 placeholder:text-slate-400 focus:ring-2 focus:ring-brand-500 focus:outline-none dark:bg-slate-800 dark:text-white"
-            />
-          </label>
+          </Link>
+          <SideMenu />
         </div>
-      </header>
-      <PullToRefresh onRefresh={() => load(search)} className="flex-1">
+        <div className="mt-7 flex flex-wrap items-end justify-between gap-4">
+          <div>
+            <h1 className="text-3xl font-black tracking-tight sm:text-4xl">
+              {t.tournamentsTitle} <span className="text-brand-400">{t.tournamentsIn}</span>
+            </h1>
+            <p className="mt-1.5 text-sm text-slate-300 sm:text-base">{t.liveTournamentsDesc}</p>
+          </div>
+          <Link
+            to={paths.matches()}
+            className="inline-flex items-center gap-2 rounded-xl bg-white/10 px-4 py-2.5 text-sm font-bold ring-1 ring-white/15 transition hover:bg-white/15 focus-visible:ring-2 focus-visible:ring-brand-400 focus-visible:outline-none"
+          >
+            <CalendarDays aria-hidden="true" className="h-4 w-4 text-brand-400" />
+            {t.viewMatches}
+          </Link>
+        </div>
+        <label className="relative mt-5 block">
+          <span className="sr-only">{t.searchPlaceholder}</span>
+          <Search
+            aria-hidden="true"
+            className="pointer-events-none absolute top-1/2 left-3.5 h-5 w-5 -translate-y-1/2 text-slate-400"
+          />
+          <input
+            type="search"
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+            placeholder={t.searchPlaceholder}
+            className="w-full rounded-xl border-0 bg-white py-3 pr-4 pl-11 text-base text-slate-900 shadow-lg ring-1 ring-white/10 placeholder:text-slate-400 focus:ring-2 focus:ring-brand-500 focus:outline-none dark:bg-slate-800 dark:text-white"
+          />
+        </label>
+      </ScreenHeader>
+      <PullToRefresh onRefresh={list.reload} className="flex-1">
         <main className="mx-auto w-full max-w-6xl px-4 py-6 sm:px-6 sm:py-8">{body}</main>
       </PullToRefresh>
     </div>

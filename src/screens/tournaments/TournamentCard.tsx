@@ -3,39 +3,12 @@ import { ArrowRight, Trophy } from 'lucide-react';
 import { absoluteMediaUrl, typeLabel } from '../../api';
 import type { StandingsPreviewRow, Tournament } from '../../api';
 import { useLanguage } from '../../prefs';
-import { MediaImage } from '../../ui';
+import { ChampionBlock, MediaImage } from '../../ui';
 import { paths } from '../../routes';
 import { CardBanner, CardFavorite, StatusPill, bannerTone, cardDate, previewPlaceClass } from './cardParts';
 
 /** At most this many standings rows show on a card. */
 export const PREVIEW_ROWS = 5;
-
-function ChampionBlock({ champion }: { champion: NonNullable<Tournament['champion']> }) {
-  const { lang } = useLanguage();
-  const final = champion.final_match;
-  return (
-    <div className="flex items-center gap-3 border-b border-amber-200/70 bg-gradient-to-r from-amber-50 to-yellow-50 px-4 py-3 dark:border-amber-400/20 dark:from-amber-500/10 dark:to-yellow-500/5">
-      <div className="flex h-11 w-11 shrink-0 items-center justify-center overflow-hidden rounded-full bg-white shadow-sm ring-2 ring-amber-300 dark:bg-slate-800">
-        {champion.shield ? (
-          <MediaImage src={absoluteMediaUrl(champion.shield)} alt="" className="h-8 w-8 object-contain" />
-        ) : (
-          <Trophy aria-hidden="true" className="h-5 w-5 text-amber-500" />
-        )}
-      </div>
-      <div className="min-w-0">
-        <p className="text-[10px] font-bold tracking-widest text-amber-700 uppercase dark:text-amber-300">
-          {lang === 'es' ? 'Campeón' : 'Champion'}
-        </p>
-        <p className="truncate font-bold text-slate-900 dark:text-white">{champion.name}</p>
-        {final ? (
-          <p className="truncate text-xs text-slate-500 dark:text-slate-400">
-            {`${final.home_name} ${final.home_score ?? 0} - ${final.away_score ?? 0} ${final.away_name}`}
-          </p>
-        ) : null}
-      </div>
-    </div>
-  );
-}
 
 /** The first standings rows of a card; `goldFirst` marks the leader in gold, `shields` adds the crests. */
 export function StandingsPreview({
@@ -118,7 +91,9 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
         ) : null}
       </CardBanner>
 
-      {finished && tournament.champion ? <ChampionBlock champion={tournament.champion} /> : null}
+      {finished && tournament.champion ? (
+        <ChampionBlock champion={tournament.champion} label={lang === 'es' ? 'Campeón' : 'Champion'} />
+      ) : null}
 
       <div className="flex flex-1 flex-col gap-3 p-4">
         {tournament.league_name ? (

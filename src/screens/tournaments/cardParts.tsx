@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Trophy } from 'lucide-react';
+import { Trophy, type LucideIcon } from 'lucide-react';
 import { calendarDate, type Id } from '../../api';
 import { FavoriteButton } from '../../prefs';
 
@@ -121,4 +121,25 @@ export function previewPlaceClass(place: number, goldFirst: boolean): string {
   if (place === 1 && goldFirst) return 'bg-amber-400 text-amber-950';
   if (place <= 4) return 'bg-brand-600 text-white';
   return 'bg-slate-200 text-slate-600 dark:bg-slate-700 dark:text-slate-300';
+}
+
+/** One item of a details line (league, organiser, date): a small icon and the text, or nothing without text. */
+export function MetaItem({
+  icon: Icon,
+  text,
+  gap = 'gap-1.5',
+  iconClassName = '',
+}: {
+  icon: LucideIcon;
+  text: string | null | undefined;
+  gap?: string;
+  iconClassName?: string;
+}) {
+  if (!text) return null;
+  return (
+    <span className={`inline-flex items-center ${gap}`}>
+      <Icon aria-hidden="true" className={`h-3.5 w-3.5 ${iconClassName}`} />
+      {text}
+    </span>
+  );
 }
