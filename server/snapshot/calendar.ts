@@ -1,7 +1,7 @@
 // Calendar feeds: every match of a team or a tournament as an iCalendar event, so a calendar app that
 // subscribes keeps them current (one fixed UID per match: a moved kickoff updates the event it already holds).
 import ical, { ICalCalendarMethod } from 'ical-generator';
-import { byKickoff, type MatchState, type Snapshot } from './core';
+import { byKickoff, penaltiesOf, type MatchState, type Snapshot } from './core';
 import { teamName } from './teams';
 
 /** How long a match holds a calendar slot. */
@@ -21,8 +21,8 @@ function wallClock(date: string, time: string | null): Date {
 
 function result(s: MatchState): string | null {
   if (!s.finished || s.homeScore === null || s.awayScore === null) return null;
-  const { home_penalties: hp, away_penalties: ap } = s.row;
-  const shootout = hp !== null && ap !== null ? ` (penales ${hp}-${ap})` : '';
+  const { home_penalties: hp, away_penalties: ap } = penaltiesOf(s);
+  const shootout = hp !== undefined && ap !== undefined ? ` (penales ${hp}-${ap})` : '';
   return `Resultado: ${s.row.home_name} ${s.homeScore} - ${s.awayScore} ${s.row.away_name}${shootout}`;
 }
 
