@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { api } from '../api';
+import { savePushPreferences, subscribePush, unsubscribePush } from '../api';
 import { NotificationsContext, type NotificationsValue } from './context';
 import { afterFirstContent } from './firstContent';
 import { loadNotificationState, type NotificationState } from './load';
@@ -78,9 +78,9 @@ export function NotificationProvider({ children, service: given }: NotificationP
         const token = await (await serviceOf(given)).ensurePushRegistration();
         if (!token) return false;
         const team = { push_token: token, entity_type: 'team', entity_id: teamId };
-        await api.post('/push/subscribe', team);
+        await subscribePush(team);
         const flags = preferencesFor(alertTypes);
-        await api.post('/push/preferences', { ...team, preferences: flags });
+        await savePushPreferences({ ...team, preferences: flags });
         version.current += 1;
         setState((current) => ({
           subscriptions: withSubscription(current.subscriptions, teamId, teamName),
@@ -100,7 +100,7 @@ export function NotificationProvider({ children, service: given }: NotificationP
       try {
         const token = await (await serviceOf(given)).getStoredToken();
         if (!token) return false;
-        await api.delete('/push/unsubscribe', { push_token: token, entity_type: 'team', entity_id: teamId });
+        await unsubscribePush({ push_token: token, entity_type: 'team', entity_id: teamId });
         version.current += 1;
         setState((current) => ({
           subscriptions: withoutSubscription(current.subscriptions, teamId),
