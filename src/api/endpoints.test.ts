@@ -10,8 +10,13 @@ import {
   getTournament,
   listMatches,
   listSponsors,
+  listPushPreferences,
+  listPushSubscriptions,
   listTournaments,
   registerPushDevice,
+  savePushPreferences,
+  subscribePush,
+  unsubscribePush,
 } from './endpoints';
 
 const bridge = vi.hoisted(() => ({ native: false, platform: null as string | null }));
@@ -148,5 +153,139 @@ describe('registerPushDevice', () => {
     bridge.platform = platform;
     await registerPushDevice('tok-2', id);
     expect(sentBody()).toEqual({ expo_token: 'tok-2', device_id, platform: expected, app_version: '1.3.0' });
+  });
+});
+
+const answerWith = (data: unknown) =>
+  fetchMock.mockImplementation(async () => new Response(JSON.stringify({ success: true, data })));
+
+describe('answers are decoded on their way in', () => {
+  it.each([
+    { name: 'tournament list given an object', call: () => listTournaments(), data: { id: 1 } },
+    { name: 'match list given a text', call: () => listMatches(), data: 'partidos' },
+    { name: 'standings given a number', call: () => getStandings(7), data: 3 },
+    { name: 'sponsors given an object', call: () => listSponsors(), data: { name: 'x' } },
+    { name: 'photos given an object', call: () => getMatchPhotos(12), data: { path: 'x' } },
+    { name: 'tournament given a list', call: () => getTournament(7), data: [{ tournament: { id: 7 } }] },
+    { name: 'tournament without its head', call: () => getTournament(7), data: { tournament: 'Copa' } },
+    { name: 'match given a list', call: () => getMatch(12), data: [] },
+    { name: 'match without its id', call: () => getMatch(12), data: { home_name: 'A' } },
+    { name: 'team given a text', call: () => getTeam(3), data: 'Pumas' },
+    { name: 'player without an id', call: () => getPlayer(5), data: { player: { name: 'Ana' }, stats: {} } },
+    { name: 'bracket given a list', call: () => getBracket(7), data: [] },
+  ])('rejects a $name as malformed', async ({ call, data }) => {
+    answerWith(data);
+    const failure = await call().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).kind).toBe('malformed');
+  });
+
+  it('reads a missing list as empty and a missing record as none', async () => {
+    await expect(listMatches()).resolves.toEqual({ success: true, data: [] });
+    await expect(getMatch(12)).resolves.toEqual({ success: true, data: undefined });
+  });
+
+  it('hands the screens checked records', async () => {
+    answerWith([
+      { id: 1, name: { text: 'x' }, status: 'En Curso', start_date: '9'.repeat(100_000) },
+      { name: 'sin id' },
+      { id: 2, name: 'Copa', status: 'Pendiente', standings_preview: 'x' },
+    ]);
+    const { data } = await listTournaments();
+    expect(data).toEqual([
+      expect.objectContaining({ id: 1, name: '', start_date: undefined }),
+      expect.objectContaining({ id: 2, name: 'Copa', standings_preview: undefined }),
+    ]);
+
+    answerWith({
+      id: 12,
+      home_name: 'A',
+      away_name: 'B',
+      stream_url: '/tv.php?match=12',
+      venue_maps_url: 'javascript:x',
+      photos: null,
+    });
+    const match = (await getMatch(12)).data;
+    expect(match).toMatchObject({
+      id: 12,
+      stream_url: '/tv.php?match=12',
+      venue_maps_url: undefined,
+      photos: undefined,
+    });
+  });
+});
+
+describe('push wrappers', () => {
+  const device = { push_token: 'tok', device_id: 'web_1' };
+  const target = { push_token: 'tok', entity_type: 'team', entity_id: 12 };
+  const call = () => fetchMock.mock.calls[0][1] as RequestInit;
+
+  it.each([
+    {
+      name: 'subscriptions',
+      run: () => listPushSubscriptions(device),
+      path: '/push/subscriptions?push_token=tok&device_id=web_1',
+    },
+    {
+      name: 'preferences',
+      run: () => listPushPreferences(device),
+      path: '/push/preferences?push_token=tok&device_id=web_1',
+    },
+  ])('asks for the $name with the token and the device id', async ({ run, path }) => {
+    await run();
+    expect(requested()).toBe(path);
+    expect(call().method).toBe('GET');
+  });
+
+  it.each([
+    {
+      name: 'subscribe',
+      run: () => subscribePush(target),
+      method: 'POST',
+      path: '/push/subscribe',
+      body: target,
+    },
+    {
+      name: 'preferences',
+      run: () => savePushPreferences({ ...target, preferences: { goals: true, cards: false } }),
+      method: 'POST',
+      path: '/push/preferences',
+      body: { ...target, preferences: { goals: true, cards: false } },
+    },
+    {
+      name: 'unsubscribe',
+      run: () => unsubscribePush(target),
+      method: 'DELETE',
+      path: '/push/unsubscribe',
+      body: target,
+    },
+  ])('sends $name as $method with its JSON body', async ({ run, method, path, body }) => {
+    await run();
+    expect(requested()).toBe(path);
+    expect(call().method).toBe(method);
+    expect(sentBody()).toEqual(body);
+    expect(Object.keys(sentBody())).toEqual(Object.keys(body));
+  });
+
+  it('reads push lists of the wrong shape as empty and keeps only entries with an entity id', async () => {
+    answerWith({ entity_id: 12 });
+    await expect(listPushSubscriptions(device)).resolves.toMatchObject({ data: [] });
+    answerWith([
+      { entity_type: 'team', entity_id: 12, entity_name: 'Tigres' },
+      { entity_type: 'team', entity_id: '13' },
+      null,
+    ]);
+    await expect(listPushSubscriptions(device)).resolves.toMatchObject({
+      data: [{ entity_type: 'team', entity_id: 12, entity_name: 'Tigres' }],
+    });
+    answerWith([{ entity_type: 'team', entity_id: 30 }]);
+    await expect(listPushPreferences(device)).resolves.toMatchObject({
+      data: [{ entity_type: 'team', entity_id: 30, preferences: {} }],
+    });
+  });
+
+  it('leaves a missing device id out of the query', async () => {
+    await listPushSubscriptions({ push_token: 'tok', device_id: null });
+    expect(requested()).toBe('/push/subscriptions?push_token=tok');
   });
 });

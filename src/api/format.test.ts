@@ -37,9 +37,19 @@ describe('formatDate', () => {
     { date: '2024-02-29', options: { full: true }, table: undefined, expected: 'Jueves 29 Febrero 2024' },
     { date: '', options: { full: true }, table: undefined, expected: '' },
     { date: null, options: {}, table: undefined, expected: '' },
+    { date: '2025-13-01', options: {}, table: undefined, expected: '' },
+    { date: '<b>hoy</b>', options: { short: true }, table: undefined, expected: '' },
   ])('$date $options → "$expected"', ({ date, options, table, expected }) => {
     expect(formatDate(date, options, table)).toBe(expected);
   });
+
+  it.each([{ short: false }, { short: true }, { full: true }])(
+    'shows a 100,000-character text as no date, $short $full',
+    (options) => {
+      expect(formatDate('9'.repeat(100_000), options)).toBe('');
+      expect(formatDate('x'.repeat(100_000), options)).toBe('');
+    },
+  );
 
   it.each(zones)('names the weekday of the calendar day itself in %s', (zone) => {
     vi.stubEnv('TZ', zone);

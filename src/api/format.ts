@@ -45,6 +45,8 @@ export function formatDate(
 ): string {
   if (!date) return '';
   const [year, month, day] = date.split('-').map((part) => Number.parseInt(part, 10));
+  // Text that is no calendar day (however long) shows as no date rather than as "NaN".
+  if (![year, month, day].every(Number.isFinite) || month < 1 || month > 12) return '';
   if (full) {
     // The weekday of the calendar day itself: computed in UTC so no time zone can shift it.
     const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
