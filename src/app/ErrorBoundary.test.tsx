@@ -106,4 +106,20 @@ describe('ErrorBoundary', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ir a Torneos' }));
     expect(assign).toHaveBeenCalledWith('/torneos');
   });
+
+  it.each([
+    { lang: 'en', title: 'Something went wrong', retry: 'Try again', away: 'Go to Tournaments' },
+    { lang: 'pt', title: 'Algo deu errado', retry: 'Tentar novamente', away: 'Ir para Torneios' },
+  ])('speaks the stored language ($lang), read without any provider', ({ lang, title, retry, away }) => {
+    quietConsole();
+    localStorage.setItem('brovalume_lang', lang);
+    render(
+      <ErrorBoundary>
+        <Bomb failure={() => new Error('boom')} />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: retry })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: away })).toBeInTheDocument();
+  });
 });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { LanguageProvider } from '../prefs';
 import userEvent from '@testing-library/user-event';
 import { InstallPrompt } from './InstallPrompt';
 
@@ -138,7 +139,7 @@ describe('InstallPrompt decides whether to invite', () => {
     if (dismissedAgo !== undefined)
       localStorage.setItem('pwa-install-dismissed', String(Date.now() - dismissedAgo));
     if (stored !== undefined) localStorage.setItem('pwa-install-dismissed', stored);
-    render(<InstallPrompt />);
+    render(<InstallPrompt />, { wrapper: LanguageProvider });
     if (offer) offerInstall();
     await settle();
     expect(shownVariant()).toBe(expected);
@@ -146,7 +147,7 @@ describe('InstallPrompt decides whether to invite', () => {
 
   it('never invites inside the phone shell, where the app is installed already', async () => {
     useDevice({ ua: UA.iphone });
-    render(<InstallPrompt runsNatively />);
+    render(<InstallPrompt runsNatively />, { wrapper: LanguageProvider });
     offerInstall();
     await settle();
     expect(shownVariant()).toBe('none');
@@ -154,13 +155,13 @@ describe('InstallPrompt decides whether to invite', () => {
 
   it('keeps the browser from showing its own banner', () => {
     useDevice({ ua: UA.android });
-    render(<InstallPrompt />);
+    render(<InstallPrompt />, { wrapper: LanguageProvider });
     expect(offerInstall().defaultPrevented).toBe(true);
   });
 
   it('shows the iOS steps as written', async () => {
     useDevice({ ua: UA.iphone });
-    render(<InstallPrompt />);
+    render(<InstallPrompt />, { wrapper: LanguageProvider });
     expect(
       screen.getByText('Accede rápido a torneos, resultados en vivo y notificaciones.'),
     ).toBeInTheDocument();
@@ -174,7 +175,7 @@ describe('InstallPrompt once shown', () => {
     // Real time, bounded on both sides: a busy machine cannot make this drift.
     const user = userEvent.setup();
     useDevice({ ua: UA.iphone });
-    render(<InstallPrompt />);
+    render(<InstallPrompt />, { wrapper: LanguageProvider });
     await settle();
 
     const before = Date.now();
@@ -193,7 +194,7 @@ describe('InstallPrompt once shown', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     useDevice({ ua: UA.iphone });
-    render(<InstallPrompt />);
+    render(<InstallPrompt />, { wrapper: LanguageProvider });
     await settle();
 
     await user.click(screen.getByRole('button', { name: 'Cerrar' }));
@@ -203,7 +204,7 @@ describe('InstallPrompt once shown', () => {
   it('hides after an accepted installation without storing a dismissal', async () => {
     const user = userEvent.setup();
     useDevice({ ua: UA.android });
-    render(<InstallPrompt />);
+    render(<InstallPrompt />, { wrapper: LanguageProvider });
     const offer = offerInstall('accepted');
     await settle();
 
@@ -216,7 +217,7 @@ describe('InstallPrompt once shown', () => {
   it('stays up after a declined installation, and the spent offer is not used again', async () => {
     const user = userEvent.setup();
     useDevice({ ua: UA.android });
-    render(<InstallPrompt />);
+    render(<InstallPrompt />, { wrapper: LanguageProvider });
     const offer = offerInstall('dismissed');
     await settle();
 

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Download, Share2, Smartphone, X } from 'lucide-react';
+import { useLanguage } from '../prefs';
 import './InstallPrompt.css';
 
 // The invitation's drawing, loaded only once the invitation is due: it never weighs on the first paint.
@@ -12,6 +13,7 @@ export interface InstallPromptPanelProps {
 
 export default function InstallPromptPanel({ variant, onClose, onInstall }: InstallPromptPanelProps) {
   const titleId = useId();
+  const { t } = useLanguage();
 
   return (
     <aside
@@ -22,7 +24,7 @@ export default function InstallPromptPanel({ variant, onClose, onInstall }: Inst
       <button
         type="button"
         onClick={onClose}
-        aria-label="Cerrar"
+        aria-label={t.installClose}
         className="absolute top-2 right-2 rounded-full p-2 text-slate-500 transition hover:bg-slate-100 hover:text-slate-800 focus-visible:outline-2 focus-visible:outline-brand-600 dark:text-slate-400 dark:hover:bg-slate-800 dark:hover:text-slate-100"
       >
         <X size={18} aria-hidden="true" />
@@ -34,30 +36,28 @@ export default function InstallPromptPanel({ variant, onClose, onInstall }: Inst
         </span>
         <div className="min-w-0">
           <h2 id={titleId} className="text-base leading-tight font-bold">
-            Instala BrovaLume
+            {t.installTitle}
           </h2>
-          <p className="mt-1 text-sm leading-snug text-slate-600 dark:text-slate-300">
-            Accede rápido a torneos, resultados en vivo y notificaciones.
-          </p>
+          <p className="mt-1 text-sm leading-snug text-slate-600 dark:text-slate-300">{t.installText}</p>
         </div>
       </div>
 
       {variant === 'ios' ? (
         <div className="mt-3 rounded-xl bg-slate-100 p-3 text-sm dark:bg-slate-800">
-          <p className="font-semibold text-slate-800 dark:text-slate-100">En Safari:</p>
+          <p className="font-semibold text-slate-800 dark:text-slate-100">{t.installInSafari}</p>
           <ol className="mt-2 space-y-2 text-slate-700 dark:text-slate-200">
             <li className="flex items-center gap-2">
               <Step n="1" />
               <span className="flex flex-wrap items-center gap-1">
-                Toca
+                {t.installTap}
                 <Share2 size={16} aria-hidden="true" className="text-brand-600 dark:text-brand-400" />
-                (Compartir)
+                {t.installShare}
               </span>
             </li>
             <li className="flex items-center gap-2">
               <Step n="2" />
               <span>
-                Selecciona <strong className="font-semibold">"Añadir a pantalla de inicio"</strong>
+                {t.installSelect} <strong className="font-semibold">{t.installAddToHome}</strong>
               </span>
             </li>
           </ol>
@@ -70,7 +70,7 @@ export default function InstallPromptPanel({ variant, onClose, onInstall }: Inst
           className="mt-3 flex w-full items-center justify-center gap-2 rounded-xl bg-brand-700 px-4 py-3 text-sm font-semibold text-white shadow-sm transition hover:bg-brand-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 active:bg-brand-900"
         >
           <Download size={18} aria-hidden="true" />
-          Instalar App
+          {t.installButton}
         </button>
       )}
     </aside>

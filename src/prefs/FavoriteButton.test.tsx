@@ -2,28 +2,31 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link, MemoryRouter, Route, Routes } from 'react-router';
 import { FavoriteButton } from './FavoriteButton';
+import { LanguageProvider } from './LanguageProvider';
 
 // The heart as the tournament cards hold it: inside the card's link.
 function renderCards() {
   const onCardClick = vi.fn();
   render(
     <MemoryRouter initialEntries={['/torneos']}>
-      <Routes>
-        <Route
-          path="/torneos"
-          element={
-            <main onClick={onCardClick}>
-              {[7, 9].map((id) => (
-                <Link key={id} to={`/torneo/${id}`}>
-                  Torneo {id}
-                  <FavoriteButton type="tournament" id={id} size={20} />
-                </Link>
-              ))}
-            </main>
-          }
-        />
-        <Route path="/torneo/:id" element={<h1>Tournament screen</h1>} />
-      </Routes>
+      <LanguageProvider>
+        <Routes>
+          <Route
+            path="/torneos"
+            element={
+              <main onClick={onCardClick}>
+                {[7, 9].map((id) => (
+                  <Link key={id} to={`/torneo/${id}`}>
+                    Torneo {id}
+                    <FavoriteButton type="tournament" id={id} size={20} />
+                  </Link>
+                ))}
+              </main>
+            }
+          />
+          <Route path="/torneo/:id" element={<h1>Tournament screen</h1>} />
+        </Routes>
+      </LanguageProvider>
     </MemoryRouter>,
   );
   return { user: userEvent.setup(), onCardClick };

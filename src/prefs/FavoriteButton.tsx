@@ -1,6 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import { Heart } from 'lucide-react';
 import { FavoritesStore, type FavoriteId } from './favorites';
+import { useLanguage } from './LanguageProvider';
 
 export interface FavoriteButtonProps {
   type: string;
@@ -11,6 +12,7 @@ export interface FavoriteButtonProps {
 
 /** The favourite heart. It usually sits on a card link, so a press must never reach the card. */
 export function FavoriteButton({ type, id, size = 18, className = '' }: FavoriteButtonProps) {
+  const { t } = useLanguage();
   const [store] = useState(() => new FavoritesStore());
   const [favorite, setFavorite] = useState(() => store.isFavorite(type, id));
 
@@ -21,7 +23,7 @@ export function FavoriteButton({ type, id, size = 18, className = '' }: Favorite
     setFavorite(store.isFavorite(type, id));
   };
 
-  const hint = favorite ? 'Quitar de favoritos' : 'Agregar a favoritos';
+  const hint = favorite ? t.favoriteRemove : t.favoriteAdd;
 
   return (
     <button

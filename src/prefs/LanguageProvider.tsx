@@ -19,10 +19,15 @@ export interface LanguageContextValue {
   nextLangLabel: string;
 }
 
+/** The stored language code, Spanish when none is stored or the store cannot be read. */
+export function storedLanguage(): string {
+  return storage.get(LANG_KEY) || DEFAULT_LANG;
+}
+
 const LanguageContext = createContext<LanguageContextValue | null>(null);
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [lang, setCurrent] = useState(() => storage.get(LANG_KEY) || DEFAULT_LANG);
+  const [lang, setCurrent] = useState(storedLanguage);
 
   const setLang = useCallback((code: string) => {
     setCurrent(code);

@@ -7,6 +7,7 @@ export {
   type Lang,
   type TextTable,
   type Words,
+  type WordTable,
 } from './texts';
 export {
   formatterFor,
@@ -17,7 +18,8 @@ export {
   type RelativeUnit,
   type PluralForms,
 } from './format';
-export { LanguageProvider, useLanguage, type LanguageContextValue } from './LanguageProvider';
+export { LanguageProvider, useLanguage, storedLanguage, type LanguageContextValue } from './LanguageProvider';
+export { tournamentFormat } from './tournamentFormat';
 export { ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
 export { FavoritesStore, readFavorites, type Favorites, type FavoriteId } from './favorites';
 export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';

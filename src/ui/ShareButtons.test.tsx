@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LanguageProvider } from '../prefs';
 import { messagingShareUrl } from '../settings';
 import { COPIED_MS, ShareButtons } from './ShareButtons';
 
@@ -12,7 +13,7 @@ afterEach(() => {
 
 describe('ShareButtons', () => {
   it('offers only the messaging and copy buttons without a system share facility', () => {
-    render(<ShareButtons />);
+    render(<ShareButtons />, { wrapper: LanguageProvider });
     expect(screen.queryByTitle('Compartir')).not.toBeInTheDocument();
     expect(screen.getByTitle('WhatsApp').textContent).toBe(' WhatsApp');
     expect(screen.getByTitle('Copiar link').textContent).toBe(' Link');
@@ -30,7 +31,7 @@ describe('ShareButtons', () => {
       query: encodeURIComponent(`Mira esto en BrovaLume ${window.location.href}`),
     },
   ])('links the messaging service with $name', ({ props, query }) => {
-    render(<ShareButtons {...props} />);
+    render(<ShareButtons {...props} />, { wrapper: LanguageProvider });
     const link = screen.getByTitle('WhatsApp');
     expect(link).toHaveAttribute('href', `${messagingShareUrl}${query}`);
     expect(link).toHaveAttribute('target', '_blank');
@@ -40,7 +41,7 @@ describe('ShareButtons', () => {
   it('hands the system share facility the message and link, and ignores a cancel', async () => {
     const share = vi.fn().mockRejectedValue(new DOMException('cancelled', 'AbortError'));
     Object.defineProperty(navigator, 'share', { value: share, configurable: true });
-    render(<ShareButtons text="Copa" url="https://app.example/torneo/7" />);
+    render(<ShareButtons text="Copa" url="https://app.example/torneo/7" />, { wrapper: LanguageProvider });
     await act(async () => fireEvent.click(screen.getByTitle('Compartir')));
     expect(share).toHaveBeenCalledWith({ title: 'Copa', url: 'https://app.example/torneo/7' });
     expect(screen.getByTitle('Copiar link')).toHaveTextContent('Link');
@@ -54,7 +55,7 @@ describe('ShareButtons', () => {
     it('copies through the clipboard and confirms for two seconds', async () => {
       const writeText = vi.fn().mockResolvedValue(undefined);
       stubClipboard(writeText);
-      render(<ShareButtons url="https://app.example/torneo/7" />);
+      render(<ShareButtons url="https://app.example/torneo/7" />, { wrapper: LanguageProvider });
       await act(async () => fireEvent.click(screen.getByTitle('Copiar link')));
       expect(writeText).toHaveBeenCalledWith('https://app.example/torneo/7');
       expect(screen.getByTitle('Copiar link').textContent).toBe(' Copiado');
@@ -75,7 +76,7 @@ describe('ShareButtons', () => {
         return false;
       });
       Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
-      render(<ShareButtons url="https://app.example/torneo/7" />);
+      render(<ShareButtons url="https://app.example/torneo/7" />, { wrapper: LanguageProvider });
       await act(async () => fireEvent.click(screen.getByTitle('Copiar link')));
       expect(execCommand).toHaveBeenCalledWith('copy');
       expect(copied).toBe('https://app.example/torneo/7');

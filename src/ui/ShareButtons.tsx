@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Check, Link2, MessageCircle, Share2 } from 'lucide-react';
+import { useLanguage } from '../prefs';
 import { messagingShareUrl } from '../settings';
+import { after } from '../timing';
 
 /** How long the copy button says it copied. */
 export const COPIED_MS = 2000;
-
-const DEFAULT_MESSAGE = 'Mira esto en BrovaLume';
 
 // When the clipboard refuses (no permission, insecure context), copy through a selected text field.
 function copyThroughSelection(text: string) {
@@ -27,7 +27,7 @@ function copyThroughSelection(text: string) {
 }
 
 export interface ShareButtonsProps {
-  /** The message; "Mira esto en BrovaLume" without one. */
+  /** The message; the language's "Mira esto en BrovaLume" without one. */
   text?: string;
   /** The address to pass on; the current page without one. */
   url?: string;
@@ -39,18 +39,19 @@ const buttonClass =
 const quietClass = 'bg-white/10 text-white ring-1 ring-white/15 hover:bg-white/20';
 
 export function ShareButtons({ text, url, className = '' }: ShareButtonsProps) {
+  const { t } = useLanguage();
   const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const cancelTimer = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelTimer.current?.(), []);
 
   const link = url || window.location.href;
-  const message = text || DEFAULT_MESSAGE;
+  const message = text || t.shareMessage;
   const canShare = typeof navigator !== 'undefined' && typeof navigator.share === 'function';
 
   const confirmCopy = () => {
     setCopied(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setCopied(false), COPIED_MS);
+    cancelTimer.current?.();
+    cancelTimer.current = after(COPIED_MS, () => setCopied(false));
   };
 
   const copy = async () => {
@@ -72,8 +73,8 @@ export function ShareButtons({ text, url, className = '' }: ShareButtonsProps) {
       {canShare ? (
         <button
           type="button"
-          title="Compartir"
-          aria-label="Compartir"
+          title={t.shareNative}
+          aria-label={t.shareNative}
           onClick={share}
           className={`${buttonClass} w-9 px-0 ${quietClass}`}
         >
@@ -91,17 +92,17 @@ export function ShareButtons({ text, url, className = '' }: ShareButtonsProps) {
       </a>
       <button
         type="button"
-        title="Copiar link"
+        title={t.shareCopyLink}
         onClick={() => void copy()}
         className={`${buttonClass} ${copied ? 'bg-brand-600 text-white' : quietClass}`}
       >
         {copied ? (
           <>
-            <Check aria-hidden="true" className="h-4 w-4" /> Copiado
+            <Check aria-hidden="true" className="h-4 w-4" /> {t.shareCopied}
           </>
         ) : (
           <>
-            <Link2 aria-hidden="true" className="h-4 w-4" /> Link
+            <Link2 aria-hidden="true" className="h-4 w-4" /> {t.shareLink}
           </>
         )}
       </button>

@@ -35,6 +35,11 @@ function renderAt(path: string) {
   );
 }
 
+const entryLabels = (drawer: HTMLElement) =>
+  within(drawer)
+    .getAllByRole('link')
+    .map((link) => link.textContent);
+
 async function openMenu() {
   const user = userEvent.setup();
   await user.click(screen.getByRole('button', { name: 'Open menu' }));
@@ -139,7 +144,7 @@ describe('SideMenu', () => {
     expect(within(drawer).getByRole('button', { name: 'Modo Oscuro' })).toBeInTheDocument();
   });
 
-  it('the language button switches the screen behind and moves the badge on, without closing', async () => {
+  it('the language button switches the screen behind and the menu itself, without closing', async () => {
     renderAt('/torneos');
     const { user, drawer } = await openMenu();
     expect(screen.getByTestId('table-text')).toHaveTextContent('Torneos en');
@@ -147,10 +152,17 @@ describe('SideMenu', () => {
     expect(button).toHaveTextContent(/^EN\s*Idioma$/);
     await user.click(button);
     expect(screen.getByTestId('table-text')).toHaveTextContent('Tournaments on');
-    expect(button).toHaveTextContent(/^PT\s*Idioma$/);
+    expect(button).toHaveTextContent(/^PT\s*Language$/);
     expect(localStorage.getItem('brovalume_lang')).toBe('en');
-    // Entry labels stay Spanish in every language.
-    expect(within(drawer).getByRole('link', { name: 'Partidos' })).toBeInTheDocument();
+    expect(entryLabels(drawer)).toEqual(['Home', 'Tournaments', 'Matches', 'Favorites', 'Notifications']);
+    expect(within(drawer).getByRole('button', { name: 'Dark Mode' })).toBeInTheDocument();
+    expect(within(drawer).getByText('Public Viewer')).toBeInTheDocument();
+    await user.click(button);
+    expect(button).toHaveTextContent(/^ES\s*Idioma$/);
+    expect(entryLabels(drawer)).toEqual(['Início', 'Torneios', 'Jogos', 'Favoritos', 'Notificações']);
+    expect(within(drawer).getByRole('button', { name: 'Modo Escuro' })).toBeInTheDocument();
+    expect(within(drawer).getByText('Visualizador Público')).toBeInTheDocument();
+    expect(within(drawer).getByRole('button', { name: 'Fechar' })).toBeInTheDocument();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 

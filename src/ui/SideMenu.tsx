@@ -2,28 +2,28 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Link, useLocation } from 'react-router';
 import { Bell, CalendarDays, Heart, House, Menu, Moon, Sun, Trophy, X, type LucideIcon } from 'lucide-react';
-import { useLanguage, useTheme } from '../prefs';
+import { useLanguage, useTheme, type WordTable } from '../prefs';
 import { routes } from '../routes';
 import './SideMenu.css';
 
 interface Entry {
   path: string;
-  label: string;
+  label: keyof WordTable;
   icon: LucideIcon;
 }
 
-// The same Spanish labels in every language.
 const entries: readonly Entry[] = [
-  { path: routes.landing, label: 'Inicio', icon: House },
-  { path: routes.tournaments, label: 'Torneos', icon: Trophy },
-  { path: routes.matches, label: 'Partidos', icon: CalendarDays },
-  { path: routes.favorites, label: 'Favoritos', icon: Heart },
-  { path: routes.notificationsDemo, label: 'Notificaciones', icon: Bell },
+  { path: routes.landing, label: 'menuHome', icon: House },
+  { path: routes.tournaments, label: 'menuTournaments', icon: Trophy },
+  { path: routes.matches, label: 'menuMatches', icon: CalendarDays },
+  { path: routes.favorites, label: 'menuFavorites', icon: Heart },
+  { path: routes.notificationsDemo, label: 'menuNotifications', icon: Bell },
 ];
 
 /** The round menu button of the public headers and the drawer it opens from the right edge. */
 export function SideMenu({ className = '' }: { className?: string }) {
   const { pathname } = useLocation();
+  const { t } = useLanguage();
   const [open, setOpen] = useState(false);
   // Any change of path closes the menu; adjusted while drawing so the drawer never shows on the new path.
   const [shownPath, setShownPath] = useState(pathname);
@@ -36,7 +36,7 @@ export function SideMenu({ className = '' }: { className?: string }) {
     <>
       <button
         type="button"
-        aria-label="Open menu"
+        aria-label={t.menuOpen}
         aria-haspopup="dialog"
         aria-expanded={open}
         onClick={() => setOpen(true)}
@@ -51,7 +51,7 @@ export function SideMenu({ className = '' }: { className?: string }) {
 
 function Drawer({ pathname, onClose }: { pathname: string; onClose: () => void }) {
   const { isDark, toggleTheme } = useTheme();
-  const { toggleLang, nextLangLabel } = useLanguage();
+  const { t, toggleLang, nextLangLabel } = useLanguage();
   const closeButton = useRef<HTMLButtonElement>(null);
 
   // The page behind must not scroll while the drawer is shown; put back whatever it had before.
@@ -88,11 +88,11 @@ function Drawer({ pathname, onClose }: { pathname: string; onClose: () => void }
       className="side-menu-layer fixed inset-0 z-[1000] flex justify-end pt-[env(safe-area-inset-top)] pb-[env(safe-area-inset-bottom)]"
       role="dialog"
       aria-modal="true"
-      aria-label="Menú"
+      aria-label={t.menuTitle}
     >
       <button
         type="button"
-        aria-label="Close menu"
+        aria-label={t.menuCloseBackdrop}
         onClick={onClose}
         className="side-menu-backdrop absolute inset-0 cursor-default bg-slate-950/55 backdrop-blur-sm"
       />
@@ -103,12 +103,12 @@ function Drawer({ pathname, onClose }: { pathname: string; onClose: () => void }
           </span>
           <div className="min-w-0 flex-1">
             <p className="text-sm font-extrabold uppercase tracking-[0.14em]">BrovaLume</p>
-            <p className="text-xs font-medium text-slate-500 dark:text-slate-400">Menú</p>
+            <p className="text-xs font-medium text-slate-500 dark:text-slate-400">{t.menuTitle}</p>
           </div>
           <button
             ref={closeButton}
             type="button"
-            aria-label="Close"
+            aria-label={t.menuClose}
             onClick={onClose}
             className="inline-flex h-10 w-10 items-center justify-center rounded-full bg-slate-100 text-slate-600 transition hover:bg-slate-200 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-500 dark:bg-slate-800 dark:text-slate-300 dark:hover:bg-slate-700"
           >
@@ -139,7 +139,7 @@ function Drawer({ pathname, onClose }: { pathname: string; onClose: () => void }
                   >
                     <Icon className="h-[18px] w-[18px]" aria-hidden="true" />
                   </span>
-                  {label}
+                  {t[label]}
                 </Link>
               </li>
             );
@@ -155,7 +155,7 @@ function Drawer({ pathname, onClose }: { pathname: string; onClose: () => void }
             <span className="flex h-8 w-8 items-center justify-center rounded-lg bg-white text-amber-500 shadow-sm dark:bg-slate-900 dark:text-amber-300">
               <ThemeIcon className="h-4 w-4" aria-hidden="true" />
             </span>
-            {isDark ? 'Modo Claro' : 'Modo Oscuro'}
+            {isDark ? t.menuLightMode : t.menuDarkMode}
           </button>
           <button
             type="button"
@@ -165,12 +165,12 @@ function Drawer({ pathname, onClose }: { pathname: string; onClose: () => void }
             <span className="flex h-8 w-8 items-center justify-center rounded-lg bg-brand-700 text-[11px] font-black tracking-wide text-white shadow-sm">
               {nextLangLabel}
             </span>
-            Idioma
+            {t.menuLanguage}
           </button>
         </div>
 
         <div className="mt-auto px-6 pt-8 pb-6 text-xs text-slate-500 dark:text-slate-400">
-          <p className="font-semibold text-slate-500 dark:text-slate-400">Public Viewer</p>
+          <p className="font-semibold text-slate-500 dark:text-slate-400">{t.menuFooter}</p>
           <p className="mt-0.5">BrovaLume · com.brovalume.app</p>
         </div>
       </nav>

@@ -10,6 +10,7 @@ import {
   Zap,
 } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
+import { useLanguage, type WordTable } from '../../prefs';
 import { CardKicker, ConsoleScreen, FaceOff, HeaderBand, SectionTitle, TeamEmblem, card } from './parts';
 import { goalDiffIsPositive } from './rules';
 import { sampleUser, standingsPreview, upcomingMatches } from './sampleData';
@@ -18,18 +19,19 @@ import type { StandingSample, UpcomingMatch } from './sampleData';
 interface Figure {
   icon: LucideIcon;
   value: string;
-  label: string;
+  label: keyof WordTable;
   tile: string;
 }
 
 const figures: Figure[] = [
-  { icon: Trophy, value: '3', label: 'Torneos Activos', tile: 'bg-brand-600 shadow-brand-600/30' },
-  { icon: Users, value: '24', label: 'Equipos', tile: 'bg-blue-500 shadow-blue-500/30' },
-  { icon: CalendarDays, value: '4', label: 'Partidos Hoy', tile: 'bg-amber-500 shadow-amber-500/30' },
-  { icon: TrendingUp, value: '86', label: 'Goleadores', tile: 'bg-violet-500 shadow-violet-500/30' },
+  { icon: Trophy, value: '3', label: 'consoleActiveTournaments', tile: 'bg-brand-600 shadow-brand-600/30' },
+  { icon: Users, value: '24', label: 'consoleTeams', tile: 'bg-blue-500 shadow-blue-500/30' },
+  { icon: CalendarDays, value: '4', label: 'consoleMatchesToday', tile: 'bg-amber-500 shadow-amber-500/30' },
+  { icon: TrendingUp, value: '86', label: 'consoleScorers', tile: 'bg-violet-500 shadow-violet-500/30' },
 ];
 
 function Header() {
+  const { t } = useLanguage();
   return (
     <HeaderBand className="pt-[calc(env(safe-area-inset-top)+1.25rem)] pb-6">
       <div className="flex items-center justify-between gap-3">
@@ -41,13 +43,13 @@ function Header() {
             <p className="text-lg leading-none font-black tracking-tight">
               BROVA<span className="text-brand-300">LUME</span>
             </p>
-            <p className="mt-1 text-xs font-medium text-slate-400">League Manager</p>
+            <p className="mt-1 text-xs font-medium text-slate-400">{t.consoleManager}</p>
           </div>
         </div>
         <div className="flex items-center gap-2.5">
           <button
             type="button"
-            aria-label="Alertas"
+            aria-label={t.consoleAlerts}
             className="relative flex h-10 w-10 items-center justify-center rounded-xl bg-white/10 ring-1 ring-white/10 transition hover:bg-white/15"
           >
             <Bell aria-hidden="true" className="h-5 w-5" />
@@ -64,8 +66,8 @@ function Header() {
         <Search aria-hidden="true" className="h-4 w-4 shrink-0 text-slate-400" />
         <input
           type="search"
-          placeholder="Buscar torneos, equipos, jugadores..."
-          aria-label="Buscar torneos, equipos, jugadores..."
+          placeholder={t.consoleSearch}
+          aria-label={t.consoleSearch}
           className="w-full bg-transparent text-sm text-white placeholder:text-slate-400 focus:outline-none"
         />
       </label>
@@ -74,6 +76,7 @@ function Header() {
 }
 
 function FigureCard({ icon: Icon, value, label, tile }: Figure) {
+  const { t } = useLanguage();
   return (
     <div className={`${card} relative p-4`}>
       <ArrowUpRight
@@ -84,12 +87,14 @@ function FigureCard({ icon: Icon, value, label, tile }: Figure) {
         <Icon aria-hidden="true" className="h-5 w-5" />
       </span>
       <p className="mt-3 text-2xl font-black text-slate-900 tabular-nums dark:text-white">{value}</p>
-      <p className="text-xs font-medium text-slate-500 dark:text-slate-400">{label}</p>
+      <p className="text-xs font-medium text-slate-500 dark:text-slate-400">{t[label]}</p>
     </div>
   );
 }
 
 function UpcomingCard({ match }: { match: UpcomingMatch }) {
+  const { t, fmt } = useLanguage();
+  const day = match.day === 'today' ? t.consoleToday : t.consoleTomorrow;
   return (
     <li className={`${card} p-4`}>
       <div className="flex items-center justify-between gap-2">
@@ -105,13 +110,14 @@ function UpcomingCard({ match }: { match: UpcomingMatch }) {
       </FaceOff>
       <p className="mt-3 flex items-center justify-center gap-1.5 text-xs font-medium text-slate-500 dark:text-slate-400">
         <Clock aria-hidden="true" className="h-3.5 w-3.5" />
-        {match.time}
+        {`${day}, ${fmt.time(match.time)}`}
       </p>
     </li>
   );
 }
 
 export function StandingsTable({ rows }: { rows: StandingSample[] }) {
+  const { t } = useLanguage();
   return (
     <div className={`${card} mx-5 overflow-hidden`}>
       {/* Fixed columns: a long team name wraps instead of pushing the points out of the card. */}
@@ -126,10 +132,10 @@ export function StandingsTable({ rows }: { rows: StandingSample[] }) {
         <thead>
           <tr className="border-b border-slate-100 text-xs font-bold text-slate-500 dark:border-slate-800 dark:text-slate-400">
             <th className="py-2.5 pr-1 pl-4 text-left">#</th>
-            <th className="px-2 py-2.5 text-left">Equipo</th>
-            <th className="px-2 py-2.5 text-center">PJ</th>
-            <th className="px-2 py-2.5 text-center">DG</th>
-            <th className="py-2.5 pr-4 pl-2 text-right">Pts</th>
+            <th className="px-2 py-2.5 text-left">{t.consoleColTeam}</th>
+            <th className="px-2 py-2.5 text-center">{t.consoleColPlayed}</th>
+            <th className="px-2 py-2.5 text-center">{t.consoleColGoalDiff}</th>
+            <th className="py-2.5 pr-4 pl-2 text-right">{t.consoleColPoints}</th>
           </tr>
         </thead>
         <tbody>
@@ -170,8 +176,9 @@ export function StandingsTable({ rows }: { rows: StandingSample[] }) {
 }
 
 export default function ConsoleDashboard() {
+  const { t } = useLanguage();
   return (
-    <ConsoleScreen label="Inicio" band={<Header />}>
+    <ConsoleScreen label={t.consoleTabHome} band={<Header />}>
       <div className="grid grid-cols-2 gap-3 px-5 pt-5">
         {figures.map((figure) => (
           <FigureCard key={figure.label} {...figure} />
@@ -183,18 +190,18 @@ export default function ConsoleDashboard() {
           className="flex items-center justify-center gap-2 rounded-2xl bg-brand-700 px-4 py-3.5 text-sm font-bold text-white shadow-md shadow-brand-700/25 transition hover:bg-brand-800"
         >
           <Zap aria-hidden="true" className="h-4 w-4" />
-          Nuevo Torneo
+          {t.consoleNewTournament}
         </button>
         <button
           type="button"
           className="flex items-center justify-center gap-2 rounded-2xl bg-white px-4 py-3.5 text-sm font-bold text-slate-800 shadow-sm ring-1 ring-slate-200 transition hover:bg-slate-50 dark:bg-slate-900 dark:text-slate-100 dark:ring-slate-700 dark:hover:bg-slate-800"
         >
           <CalendarDays aria-hidden="true" className="h-4 w-4" />
-          Programar
+          {t.consoleSchedule}
         </button>
       </div>
       <section className="pt-8">
-        <SectionTitle action="Ver Todo">Próximos Partidos</SectionTitle>
+        <SectionTitle action={t.consoleSeeAll}>{t.consoleUpcoming}</SectionTitle>
         <ul className="flex flex-col gap-3 px-5">
           {upcomingMatches.map((match) => (
             <UpcomingCard key={`${match.home}-${match.away}`} match={match} />
@@ -202,7 +209,7 @@ export default function ConsoleDashboard() {
         </ul>
       </section>
       <section className="pt-8">
-        <SectionTitle action="Completa">Tabla de Posiciones</SectionTitle>
+        <SectionTitle action={t.consoleFullTable}>{t.consoleStandings}</SectionTitle>
         <StandingsTable rows={standingsPreview} />
       </section>
     </ConsoleScreen>

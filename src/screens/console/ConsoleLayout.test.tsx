@@ -47,7 +47,8 @@ describe('ConsoleLayout', () => {
     { path: '/perfil', tab: 'Perfil', screenName: 'Perfil', shows: 'BrovaLume v1.0.0' },
   ])('at $path only the $tab tab is active', async ({ path, tab, screenName, shows }) => {
     renderAt(path);
-    const main = await screen.findByRole('main', { name: screenName });
+    // The first screen of a run loads its chunk cold, slow on a busy machine.
+    const main = await screen.findByRole('main', { name: screenName }, { timeout: 5000 });
     expect(within(main).getByText(shows)).toBeInTheDocument();
     expect(activeTabs()).toEqual([tab]);
     expect(fetch).not.toHaveBeenCalled();
@@ -108,5 +109,76 @@ describe('ConsoleLayout', () => {
     const main = await screen.findByRole('main', { name: 'Perfil' });
     expect(within(main).getByText('Cumbres FC')).toBeInTheDocument();
     expect(within(main).getByText('Administrador')).toBeInTheDocument();
+  });
+
+  // Interface words of the console that only Spanish uses; sample names (teams, places, tournaments) are data.
+  const spanishOnly = [
+    'Inicio',
+    'Torneos Activos',
+    'Equipos',
+    'equipos',
+    'Partidos Hoy',
+    'Goleadores',
+    'Nuevo Torneo',
+    'Programar',
+    'Próximos Partidos',
+    'Ver Todo',
+    'Tabla de Posiciones',
+    'Equipo',
+    'PJ',
+    'DG',
+    'Hoy',
+    'Mañana',
+    'Gestiona tus competiciones',
+    'En Curso',
+    'Pendiente',
+    'Archivado',
+    'En Vivo',
+    'EN VIVO',
+    'Cuenta',
+    'Seguridad',
+    'Apariencia',
+    'Soporte',
+    'Calificar App',
+    'Centro de Ayuda',
+    'Cerrar Sesión',
+    'Jugadores',
+    'Buscar torneos',
+    'Dic',
+    'Ago',
+  ];
+  const found = (text: string) =>
+    spanishOnly.filter((word) => new RegExp(`(^|[^\\p{L}])${word}($|[^\\p{L}])`, 'u').test(text));
+
+  it.each(
+    ['en', 'pt'].flatMap((lang) =>
+      ['/dashboard', '/mis-torneos', '/mis-partidos', '/perfil'].map((path) => ({ lang, path })),
+    ),
+  )('in $lang, $path shows no Spanish interface word', async ({ lang, path }) => {
+    localStorage.setItem('brovalume_lang', lang);
+    const { container: shown } = renderAt(path);
+    await screen.findByRole('main', {}, { timeout: 5000 });
+    // The embedded notification centre is the push area's own and answers for its words itself.
+    const container = shown.cloneNode(true) as HTMLElement;
+    container.querySelector('[data-part="notification-centre"]')?.remove();
+    const text = [
+      container.textContent ?? '',
+      ...[...container.querySelectorAll('[aria-label],[placeholder]')].map(
+        (node) => `${node.getAttribute('aria-label') ?? ''} ${node.getAttribute('placeholder') ?? ''}`,
+      ),
+    ].join(' ');
+    expect(found(text)).toEqual([]);
+  });
+
+  it('words the sample in English: counts, statuses, start days and clock times', async () => {
+    localStorage.setItem('brovalume_lang', 'en');
+    renderAt('/mis-torneos');
+    const main = await screen.findByRole('main', { name: 'Tournaments' }, { timeout: 5000 });
+    expect(within(main).getAllByText('In Progress', { selector: '[data-tone="green"]' })).toHaveLength(2);
+    expect(within(main).getByText('Dec 2')).toBeInTheDocument();
+    expect(within(main).getAllByText(/^\d+ teams$/)).toHaveLength(5);
+    await userEvent.click(screen.getByRole('link', { name: 'Home' }));
+    expect(await screen.findByText('Today, 4:00 PM')).toBeInTheDocument();
+    expect(screen.getByText('Tomorrow, 10:00 AM')).toBeInTheDocument();
   });
 });

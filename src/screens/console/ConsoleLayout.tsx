@@ -1,24 +1,26 @@
 import { Suspense } from 'react';
 import { Link, Outlet, useLocation } from 'react-router';
 import { CalendarDays, House, Trophy, User, type LucideIcon } from 'lucide-react';
+import { useLanguage, type WordTable } from '../../prefs';
 import { paths } from '../../routes';
 
 interface Tab {
   path: string;
-  label: string;
+  label: keyof WordTable;
   icon: LucideIcon;
 }
 
 export const consoleTabs: readonly Tab[] = [
-  { path: paths.dashboard(), label: 'Inicio', icon: House },
-  { path: paths.myTournaments(), label: 'Torneos', icon: Trophy },
-  { path: paths.myMatches(), label: 'Partidos', icon: CalendarDays },
-  { path: paths.profile(), label: 'Perfil', icon: User },
+  { path: paths.dashboard(), label: 'consoleTabHome', icon: House },
+  { path: paths.myTournaments(), label: 'consoleTabTournaments', icon: Trophy },
+  { path: paths.myMatches(), label: 'consoleTabMatches', icon: CalendarDays },
+  { path: paths.profile(), label: 'consoleTabProfile', icon: User },
 ];
 
 /** The console's frame: the current tab's screen above a bottom tab bar. */
 export default function ConsoleLayout() {
   const { pathname } = useLocation();
+  const { t } = useLanguage();
   return (
     <div className="fixed inset-0 flex flex-col bg-slate-50 text-slate-900 dark:bg-slate-950 dark:text-slate-100">
       <div className="min-h-0 flex-1">
@@ -28,7 +30,7 @@ export default function ConsoleLayout() {
         </Suspense>
       </div>
       <nav
-        aria-label="Consola"
+        aria-label={t.consoleNav}
         className="shrink-0 border-t border-slate-200/80 bg-white/95 pb-[env(safe-area-inset-bottom)] backdrop-blur-md dark:border-slate-800 dark:bg-slate-900/95"
       >
         <ul className="mx-auto grid max-w-lg grid-cols-4">
@@ -54,7 +56,7 @@ export default function ConsoleLayout() {
                     aria-hidden="true"
                     className={`h-1 w-1 rounded-full ${active ? 'bg-brand-600 dark:bg-brand-400' : 'bg-transparent'}`}
                   />
-                  {label}
+                  {t[label]}
                 </Link>
               </li>
             );

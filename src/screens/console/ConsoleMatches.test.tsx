@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
+import { LanguageProvider } from '../../prefs';
 import { MatchesView } from './ConsoleMatches';
 import type { DayMatch, LiveMatch, ResultSample } from './sampleData';
 
@@ -15,7 +16,7 @@ const live: LiveMatch[] = [
   },
 ];
 const today: DayMatch[] = [
-  { home: 'Ríos', away: 'Lagos', time: '5:00 PM', field: 'Campo 2', tournament: 'Copa B' },
+  { home: 'Ríos', away: 'Lagos', time: '17:00', field: 'Campo 2', tournament: 'Copa B' },
 ];
 const finished: ResultSample[] = [
   { home: 'Norte', away: 'Sur', scoreH: 3, scoreA: 1, date: 'Ayer', tournament: 'Copa A' },
@@ -26,7 +27,9 @@ const finished: ResultSample[] = [
 function renderView(props: { live?: LiveMatch[] } = {}) {
   return render(
     <MemoryRouter>
-      <MatchesView live={props.live ?? live} today={today} finished={finished} />
+      <LanguageProvider>
+        <MatchesView live={props.live ?? live} today={today} finished={finished} />
+      </LanguageProvider>
     </MemoryRouter>,
   );
 }

@@ -1,12 +1,19 @@
 import { CalendarDays, MapPin } from 'lucide-react';
+import { useLanguage } from '../../prefs';
 import { CardKicker, ConsoleScreen, FaceOff, ScreenTitle, SectionTitle, TeamEmblem, card } from './parts';
 import { resultSides, type Side } from './rules';
 import { liveMatches, results, todayMatches } from './sampleData';
 import type { DayMatch, LiveMatch, ResultSample } from './sampleData';
 
-const todayFormat = new Intl.DateTimeFormat('es', { day: 'numeric', month: 'short' });
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The device's calendar day, YYYY-MM-DD. */
+function calendarDay(now: Date): string {
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
 
 function LiveCard({ match }: { match: LiveMatch }) {
+  const { t } = useLanguage();
   return (
     <li className={`${card} relative overflow-hidden p-4`}>
       <div
@@ -19,7 +26,7 @@ function LiveCard({ match }: { match: LiveMatch }) {
         <CardKicker>{match.tournament}</CardKicker>
         <span className="inline-flex shrink-0 items-center gap-1.5 rounded-full bg-red-500 px-2.5 py-1 text-[11px] font-bold text-white shadow-sm shadow-red-500/30">
           <span className="h-1.5 w-1.5 animate-pulse rounded-full bg-white" aria-hidden="true" />
-          {`EN VIVO · ${match.minute}`}
+          {`${t.live} · ${match.minute}`}
         </span>
       </div>
       <FaceOff home={match.home} away={match.away} className="mt-4">
@@ -36,11 +43,12 @@ function LiveCard({ match }: { match: LiveMatch }) {
 }
 
 function DayCard({ match }: { match: DayMatch }) {
+  const { fmt } = useLanguage();
   return (
     <li className={`${card} p-4`}>
       <FaceOff home={match.home} away={match.away}>
         <span className="rounded-xl bg-slate-100 px-3 py-2 text-sm font-bold text-slate-700 tabular-nums dark:bg-slate-800 dark:text-slate-200">
-          {match.time}
+          {fmt.time(match.time)}
         </span>
       </FaceOff>
       <div className="mt-3 flex items-center justify-between gap-3 border-t border-slate-100 pt-3 text-xs font-medium dark:border-slate-800">
@@ -97,11 +105,12 @@ export interface MatchesViewProps {
 }
 
 export function MatchesView({ live, today, finished }: MatchesViewProps) {
+  const { t, fmt } = useLanguage();
   // Computed on each drawing, so a screen left open past midnight shows the new day when redrawn.
-  const todayLabel = todayFormat.format(new Date());
+  const todayLabel = fmt.date(calendarDay(new Date()), 'dayMonth');
   return (
-    <ConsoleScreen label="Partidos">
-      <ScreenTitle title="Partidos" line="En vivo, programados y resultados" />
+    <ConsoleScreen label={t.consoleTabMatches}>
+      <ScreenTitle title={t.consoleTabMatches} line={t.consoleMatchesLine} />
       {live.length > 0 && (
         <section className="pb-8">
           <SectionTitle>
@@ -109,7 +118,7 @@ export function MatchesView({ live, today, finished }: MatchesViewProps) {
               <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-red-400 opacity-75" />
               <span className="relative inline-flex h-2.5 w-2.5 rounded-full bg-red-500" />
             </span>
-            En Vivo
+            {t.consoleLive}
           </SectionTitle>
           <ul className="flex flex-col gap-3 px-5">
             {live.map((match) => (
@@ -120,7 +129,7 @@ export function MatchesView({ live, today, finished }: MatchesViewProps) {
       )}
       <section className="pb-8">
         <SectionTitle>
-          Hoy
+          {t.consoleToday}
           <span className="inline-flex items-center gap-1 rounded-full bg-brand-50 px-2.5 py-0.5 text-xs font-semibold text-brand-700 dark:bg-brand-500/10 dark:text-brand-300">
             <CalendarDays aria-hidden="true" className="h-3 w-3" />
             {todayLabel}
@@ -133,7 +142,7 @@ export function MatchesView({ live, today, finished }: MatchesViewProps) {
         </ul>
       </section>
       <section>
-        <SectionTitle action="Ver Todo">Resultados</SectionTitle>
+        <SectionTitle action={t.consoleSeeAll}>{t.consoleResults}</SectionTitle>
         <ul className={`${card} mx-5 divide-y divide-slate-100 dark:divide-slate-800`}>
           {finished.map((result) => (
             <ResultRow key={`${result.home}-${result.away}`} result={result} />

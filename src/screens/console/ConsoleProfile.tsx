@@ -10,56 +10,58 @@ import {
   User,
 } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
+import { useLanguage, type WordTable } from '../../prefs';
 import { NotificationCenter } from '../../push';
 import { ConsoleScreen, HeaderBand, card } from './parts';
 import { sampleUser } from './sampleData';
 
 interface SettingsItem {
   icon: LucideIcon;
-  label: string;
-  desc: string;
+  label: keyof WordTable;
+  desc: keyof WordTable;
 }
 
 interface SettingsGroup {
-  title: string;
+  title: keyof WordTable;
   items: SettingsItem[];
 }
 
 const settingsGroups: SettingsGroup[] = [
   {
-    title: 'Cuenta',
+    title: 'consoleAccount',
     items: [
-      { icon: User, label: 'Editar Perfil', desc: 'Nombre, email, foto' },
-      { icon: Shield, label: 'Seguridad', desc: 'Contraseña, acceso' },
-      { icon: Bell, label: 'Notificaciones', desc: 'Push, email' },
+      { icon: User, label: 'consoleEditProfile', desc: 'consoleEditProfileDesc' },
+      { icon: Shield, label: 'consoleSecurity', desc: 'consoleSecurityDesc' },
+      { icon: Bell, label: 'consoleNotifications', desc: 'consoleNotificationsDesc' },
     ],
   },
   {
-    title: 'Preferencias',
+    title: 'consolePreferences',
     items: [
-      { icon: Moon, label: 'Apariencia', desc: 'Modo oscuro, tema' },
-      { icon: Languages, label: 'Idioma', desc: 'Español, English' },
+      { icon: Moon, label: 'consoleAppearance', desc: 'consoleAppearanceDesc' },
+      { icon: Languages, label: 'consoleLanguage', desc: 'consoleLanguageDesc' },
     ],
   },
   {
-    title: 'Soporte',
+    title: 'consoleSupport',
     items: [
-      { icon: Star, label: 'Calificar App', desc: 'Déjanos tu opinión' },
-      { icon: CircleQuestionMark, label: 'Centro de Ayuda', desc: 'FAQ y soporte' },
+      { icon: Star, label: 'consoleRate', desc: 'consoleRateDesc' },
+      { icon: CircleQuestionMark, label: 'consoleHelp', desc: 'consoleHelpDesc' },
     ],
   },
 ];
 
-const counters = [
-  { value: '3', label: 'Torneos' },
-  { value: '24', label: 'Equipos' },
-  { value: '186', label: 'Jugadores' },
+const counters: { value: string; label: keyof WordTable }[] = [
+  { value: '3', label: 'consoleTabTournaments' },
+  { value: '24', label: 'consoleTeams' },
+  { value: '186', label: 'consolePlayers' },
 ];
 
 export default function ConsoleProfile() {
+  const { t } = useLanguage();
   return (
     <ConsoleScreen
-      label="Perfil"
+      label={t.consoleTabProfile}
       band={
         <HeaderBand className="pt-[calc(env(safe-area-inset-top)+2rem)] pb-16">
           <div className="flex items-center gap-4">
@@ -71,7 +73,7 @@ export default function ConsoleProfile() {
               <p className="truncate text-sm text-slate-300">{sampleUser.email}</p>
               <span className="mt-2 inline-flex items-center gap-1.5 rounded-full bg-white/10 px-2.5 py-1 text-[11px] font-bold ring-1 ring-white/15">
                 <Shield aria-hidden="true" className="h-3 w-3 text-brand-300" />
-                Administrador
+                {t.consoleAdmin}
               </span>
             </div>
           </div>
@@ -84,19 +86,19 @@ export default function ConsoleProfile() {
         {counters.map(({ value, label }) => (
           <div key={label} className="text-center">
             <p className="text-2xl font-black text-slate-900 tabular-nums dark:text-white">{value}</p>
-            <p className="text-xs font-medium text-slate-500 dark:text-slate-400">{label}</p>
+            <p className="text-xs font-medium text-slate-500 dark:text-slate-400">{t[label]}</p>
           </div>
         ))}
       </div>
 
-      <div className="px-5 pt-6">
+      <div className="px-5 pt-6" data-part="notification-centre">
         <NotificationCenter />
       </div>
 
       {settingsGroups.map((group) => (
         <section key={group.title} className="px-5 pt-6">
           <h2 className="mb-2 px-1 text-[11px] font-bold tracking-[0.14em] text-slate-500 uppercase dark:text-slate-400">
-            {group.title}
+            {t[group.title]}
           </h2>
           <ul className={`${card} divide-y divide-slate-100 overflow-hidden dark:divide-slate-800`}>
             {group.items.map(({ icon: Icon, label, desc }) => (
@@ -110,9 +112,11 @@ export default function ConsoleProfile() {
                   </span>
                   <span className="min-w-0 flex-1">
                     <span className="block text-sm font-semibold text-slate-900 dark:text-white">
-                      {label}
+                      {t[label]}
                     </span>
-                    <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{desc}</span>
+                    <span className="block truncate text-xs text-slate-500 dark:text-slate-400">
+                      {t[desc]}
+                    </span>
                   </span>
                   <ChevronRight
                     aria-hidden="true"
@@ -131,7 +135,7 @@ export default function ConsoleProfile() {
           className="flex w-full items-center justify-center gap-2 rounded-2xl bg-red-50 px-4 py-3.5 text-sm font-bold text-red-600 ring-1 ring-red-100 transition hover:bg-red-100 dark:bg-red-500/10 dark:text-red-400 dark:ring-red-500/20"
         >
           <LogOut aria-hidden="true" className="h-4 w-4" />
-          Cerrar Sesión
+          {t.consoleLogout}
         </button>
         <p className="mt-6 text-center text-xs text-slate-500 dark:text-slate-400">BrovaLume v1.0.0</p>
       </div>

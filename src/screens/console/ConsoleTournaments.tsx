@@ -1,11 +1,25 @@
 import { CalendarDays, ChevronRight, MapPin, Trophy, Users } from 'lucide-react';
+import { useLanguage, type WordTable } from '../../prefs';
 import { ConsoleScreen, ScreenTitle, StatusPill, card } from './parts';
 import { tournaments } from './sampleData';
 import type { TournamentSample } from './sampleData';
 
-const chips = ['Todos', 'En Curso', 'Pendiente', 'Finalizado', 'Archivado'];
+const chips: readonly (keyof WordTable)[] = [
+  'consoleAll',
+  'consoleStatusActive',
+  'consoleStatusPending',
+  'consoleStatusFinished',
+  'consoleStatusArchived',
+];
+
+/** Month name and day, as an organizer jots a start down: "Mar 8". */
+function startText(day: string, monthsShort: readonly string[]): string {
+  const [, month, date] = day.split('-').map(Number);
+  return `${monthsShort[month - 1] ?? ''} ${date}`;
+}
 
 function TournamentRow({ tournament }: { tournament: TournamentSample }) {
+  const { t, fmt } = useLanguage();
   return (
     <li className={`${card} p-4`}>
       <div className="flex items-center gap-3">
@@ -23,11 +37,11 @@ function TournamentRow({ tournament }: { tournament: TournamentSample }) {
       <div className="mt-3 flex flex-wrap items-center gap-x-4 gap-y-1.5 border-t border-slate-100 pt-3 text-xs font-medium text-slate-500 dark:border-slate-800 dark:text-slate-400">
         <span className="inline-flex items-center gap-1.5">
           <Users aria-hidden="true" className="h-3.5 w-3.5" />
-          {`${tournament.teams} equipos`}
+          {fmt.plural(tournament.teams, { one: t.consoleTeamCountOne, other: t.consoleTeamCountOther })}
         </span>
         <span className="inline-flex items-center gap-1.5">
           <CalendarDays aria-hidden="true" className="h-3.5 w-3.5" />
-          {tournament.start}
+          {startText(tournament.start, t.monthsShort)}
         </span>
         <span className="inline-flex min-w-0 items-center gap-1.5">
           <MapPin aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
@@ -39,13 +53,14 @@ function TournamentRow({ tournament }: { tournament: TournamentSample }) {
 }
 
 export default function ConsoleTournaments() {
+  const { t } = useLanguage();
   return (
-    <ConsoleScreen label="Torneos">
-      <ScreenTitle title="Torneos" line="Gestiona tus competiciones" />
-      {/* A preview: "Todos" stays selected and the list is never filtered. */}
+    <ConsoleScreen label={t.consoleTabTournaments}>
+      <ScreenTitle title={t.consoleTabTournaments} line={t.consoleTournamentsLine} />
+      {/* A preview: the first chip ("Todos") stays selected and the list is never filtered. */}
       <div className="no-scrollbar flex gap-2 overflow-x-auto px-5 pb-5">
         {chips.map((chip) => {
-          const selected = chip === 'Todos';
+          const selected = chip === 'consoleAll';
           return (
             <button
               key={chip}
@@ -57,7 +72,7 @@ export default function ConsoleTournaments() {
                   : 'bg-white text-slate-600 ring-1 ring-slate-200 hover:bg-slate-50 dark:bg-slate-900 dark:text-slate-300 dark:ring-slate-700'
               }`}
             >
-              {chip}
+              {t[chip]}
             </button>
           );
         })}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Shield } from 'lucide-react';
-import { statusTone, toneClasses } from './rules';
+import { useLanguage } from '../../prefs';
+import { statusTone, statusWord, toneClasses } from './rules';
 import './console.css';
 
 /** Each console screen scrolls on its own above the tab bar. */
@@ -126,15 +127,17 @@ export function CardKicker({ children }: { children: ReactNode }) {
 }
 
 export function StatusPill({ status }: { status: string }) {
+  const { t } = useLanguage();
   const tone = statusTone(status);
   const { pill, dot } = toneClasses[tone];
+  const word = statusWord(status);
   return (
     <span
       data-tone={tone}
       className={`inline-flex shrink-0 items-center gap-1.5 rounded-full px-2.5 py-1 text-[11px] font-bold ring-1 ring-inset ${pill}`}
     >
       <span className={`h-1.5 w-1.5 rounded-full ${dot}`} aria-hidden="true" />
-      {status}
+      {word ? t[word] : status}
     </span>
   );
 }

@@ -1,4 +1,5 @@
-// Colour rules of the console preview, kept apart from the drawing so they can be checked alone.
+// Colour and wording rules of the console preview, kept apart from the drawing so they can be checked alone.
+import type { WordTable } from '../../prefs';
 
 export type StatusTone = 'green' | 'amber' | 'blue' | 'grey';
 
@@ -12,6 +13,18 @@ const TONES: Record<string, StatusTone> = {
 /** The colour of a tournament's status pill; an unknown status looks like "Pendiente". */
 export function statusTone(status: string): StatusTone {
   return Object.hasOwn(TONES, status) ? TONES[status] : 'amber';
+}
+
+const STATUS_WORDS: Record<string, keyof WordTable> = {
+  'En Curso': 'consoleStatusActive',
+  Pendiente: 'consoleStatusPending',
+  Finalizado: 'consoleStatusFinished',
+  Archivado: 'consoleStatusArchived',
+};
+
+/** The word a status is shown with in the interface language; null for a status to show as received. */
+export function statusWord(status: string): keyof WordTable | null {
+  return Object.hasOwn(STATUS_WORDS, status) ? STATUS_WORDS[status] : null;
 }
 
 export const toneClasses: Record<StatusTone, { pill: string; dot: string }> = {

@@ -9,6 +9,9 @@ export const sampleUser = {
 export interface UpcomingMatch {
   home: string;
   away: string;
+  /** The day the match is on, said in words. */
+  day: 'today' | 'tomorrow';
+  /** Time of day, HH:MM. */
   time: string;
   field: string;
   tournament: string;
@@ -18,21 +21,24 @@ export const upcomingMatches: UpcomingMatch[] = [
   {
     home: 'Atlético Sierra Alta',
     away: 'Deportivo Los Cerezos',
-    time: 'Hoy, 4:00 PM',
+    day: 'today',
+    time: '16:00',
     field: 'Campo Los Pinos',
     tournament: 'Copa Primavera 2025',
   },
   {
     home: 'Real Valle Dorado',
     away: 'Unión Cañada Verde',
-    time: 'Hoy, 6:30 PM',
+    day: 'today',
+    time: '18:30',
     field: 'Unidad Deportiva Norte',
     tournament: 'Liga Municipal Sierra Alta',
   },
   {
     home: 'Halcones de Villanueva',
     away: 'Toros de Mezquital',
-    time: 'Mañana, 10:00 AM',
+    day: 'tomorrow',
+    time: '10:00',
     field: 'Cancha El Mirador',
     tournament: 'Torneo Relámpago Sub-17',
   },
@@ -59,7 +65,9 @@ export interface TournamentSample {
   name: string;
   teams: number;
   matches: number;
+  /** The status text as the service words it (Spanish), which also picks the pill's colour. */
   status: string;
+  /** The first day, YYYY-MM-DD. */
   start: string;
   field: string;
 }
@@ -71,7 +79,7 @@ export const tournaments: TournamentSample[] = [
     teams: 12,
     matches: 36,
     status: 'En Curso',
-    start: 'Mar 8',
+    start: '2025-03-08',
     field: 'Campo Los Pinos',
   },
   {
@@ -80,7 +88,7 @@ export const tournaments: TournamentSample[] = [
     teams: 8,
     matches: 28,
     status: 'En Curso',
-    start: 'Feb 15',
+    start: '2025-02-15',
     field: 'Unidad Deportiva Norte',
   },
   {
@@ -89,7 +97,7 @@ export const tournaments: TournamentSample[] = [
     teams: 6,
     matches: 15,
     status: 'Pendiente',
-    start: 'May 3',
+    start: '2025-05-03',
     field: 'Cancha El Mirador',
   },
   {
@@ -98,7 +106,7 @@ export const tournaments: TournamentSample[] = [
     teams: 10,
     matches: 30,
     status: 'Finalizado',
-    start: 'Dic 2',
+    start: '2024-12-02',
     field: 'Estadio Municipal La Loma',
   },
   {
@@ -107,7 +115,7 @@ export const tournaments: TournamentSample[] = [
     teams: 8,
     matches: 28,
     status: 'Archivado',
-    start: 'Ago 19',
+    start: '2023-08-19',
     field: 'Campo Los Pinos',
   },
 ];
@@ -146,6 +154,7 @@ export const liveMatches: LiveMatch[] = [
 export interface DayMatch {
   home: string;
   away: string;
+  /** Time of day, HH:MM. */
   time: string;
   field: string;
   tournament: string;
@@ -155,14 +164,14 @@ export const todayMatches: DayMatch[] = [
   {
     home: 'Deportivo Los Cerezos',
     away: 'Halcones de Villanueva',
-    time: '4:00 PM',
+    time: '16:00',
     field: 'Cancha El Mirador',
     tournament: 'Copa Primavera 2025',
   },
   {
     home: 'Estrella del Bajío',
     away: 'Club Pumas del Río',
-    time: '6:30 PM',
+    time: '18:30',
     field: 'Estadio Municipal La Loma',
     tournament: 'Liga Municipal Sierra Alta',
   },
