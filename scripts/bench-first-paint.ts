@@ -1,8 +1,10 @@
-// The JavaScript a browser loads before the first paint of the built shell page: the entry module and
-// every modulepreload, followed through their static imports (dynamic imports load later, on demand).
+// The JavaScript fetched before a route's first paint, counted as the house measure counts it: in
+// Chromium with service workers blocked, every .js file of the build whose request started before the
+// first contentful paint, at gzip level 9. Route preloads count like any other file.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 
 export const FIRST_PAINT_BUDGET_BYTES = 100 * 1024;
 
@@ -13,29 +15,40 @@ export interface FirstPaintJs {
   pushClientIncluded: boolean;
 }
 
-const entryScript = /<script[^>]+type="module"[^>]+src="([^"]+)"/g;
-const modulePreload = /<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g;
-const staticImport = /(?:^|[;\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']([^"']+\.js)["']/g;
 const pushClientMarks = /firebaseinstallations|fcmregistrations/;
 
-export function measureFirstPaintJs(dist: string): FirstPaintJs {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const start = [...html.matchAll(entryScript), ...html.matchAll(modulePreload)].map((m) => m[1]);
-  const seen = new Set<string>();
-  const queue = start.map((src) => path.join(dist, src.replace(/^\//, '')));
-  while (queue.length > 0) {
-    const file = queue.pop()!;
-    if (seen.has(file) || !existsSync(file)) continue;
-    seen.add(file);
-    const code = readFileSync(file, 'utf8');
-    for (const m of code.matchAll(staticImport)) queue.push(path.resolve(path.dirname(file), m[1]));
+/** Paths of the scripts whose request started before the first contentful paint of `url`. */
+export async function scriptsBeforeFirstPaint(browser: Browser, url: string): Promise<string[]> {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'networkidle' });
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+      const early = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < fcp && /\.js(\?|$)/.test(entry.name));
+      return [...new Set(early.map((entry) => new URL(entry.name).pathname))];
+    });
+  } finally {
+    await context.close();
   }
+}
+
+/** Gzip size of the given paths of the build folder; paths outside it (none expected) are left out. */
+export function firstPaintJs(dist: string, urlPaths: readonly string[]): FirstPaintJs {
+  const files = [...new Set(urlPaths.map((urlPath) => urlPath.replace(/^\//, '')))]
+    .filter((file) => existsSync(path.join(dist, file)))
+    .sort();
   let gzipBytes = 0;
   let pushClientIncluded = false;
-  for (const file of seen) {
-    const code = readFileSync(file);
+  for (const file of files) {
+    const code = readFileSync(path.join(dist, file));
     gzipBytes += gzipSync(code, { level: 9 }).length;
     if (pushClientMarks.test(code.toString('utf8'))) pushClientIncluded = true;
   }
-  return { files: [...seen].map((file) => path.relative(dist, file)).sort(), gzipBytes, pushClientIncluded };
+  return { files, gzipBytes, pushClientIncluded };
 }

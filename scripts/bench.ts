@@ -1,20 +1,30 @@
 // `npm run bench [build folder] [--runs N]`: how fast and how accessible the built app is, against the demo
 // service. Builds nothing (run `npm run build` first, or pass another build folder; APP_DIST works too).
-// Reports the first-paint JavaScript, whether the browser finds the app installable, and Lighthouse (mobile
-// preset, default throttling) on the main screens: with --runs N (or BENCH_RUNS), the run of median
-// performance score out of N per screen, as single runs vary with the machine's load.
-// Exits with 1 when a budget is missed; it is a report, never part of the tests.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+//
+// Each main screen is measured beside a static copy of its own first screen, in one run and in turn
+// (screen, its copy, next screen...): Lighthouse (mobile preset, default simulated throttling; with
+// --runs N or BENCH_RUNS the run of median performance score out of N for each) and the JavaScript
+// fetched before the first paint. The copies are written into a copy of the build folder that the demo
+// service serves, so they come from the same origin as the app. Then, at 4x CPU slow-down with lists
+// answered by synthetic records: a filter chip press on a 200-match schedule, and 1,000-item lists.
+//
+// Ends with the figures against their targets. It is a report, never part of the tests: it exits with 1
+// only when something could not be measured.
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import path from 'node:path';
-import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath, NOTABLE_IDS, startDemo } from '../e2e/harness';
-import { FIRST_PAINT_BUDGET_BYTES, measureFirstPaintJs } from './bench-first-paint';
+import { chipTiming } from './bench-chip';
+import { firstPaintJs, scriptsBeforeFirstPaint, type FirstPaintJs } from './bench-first-paint';
+import { installability } from './bench-install';
+import { audit, type Audit } from './bench-lighthouse';
+import { LIST_SIZE, listTiming } from './bench-lists';
 import { benchOptions, medianRun } from './bench-options';
-
-const BUDGET = { performance: 95, accessibility: 95, cls: 0.02 };
+import { captureFirstScreen, writeStaticCopy } from './bench-static-copy';
+import { CPU_SLOWDOWN } from './bench-throttled';
+import { checks, kb, ms, times, type Check, type ListFigures, type RouteFigures } from './bench-targets';
 
 const ROUTES = [
   '/',
@@ -36,71 +46,75 @@ function freePort(): Promise<number> {
   });
 }
 
-async function installability(url: string): Promise<{ problems: string[]; controlled: boolean }> {
-  const profile = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(url, { waitUntil: 'load' });
-    const controlled = await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-      return Boolean(navigator.serviceWorker.controller);
-    });
-    const cdp = await context.newCDPSession(page);
-    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
-      installabilityErrors: { errorId: string }[];
-    };
-    return { problems: installabilityErrors.map((e) => e.errorId), controlled };
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
+/** Cells padded to the given widths (else each column's widest cell); `align` has an l or r a column. */
+function table(
+  rows: string[][],
+  align: string,
+  widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length))),
+): string[] {
+  return rows.map((row) =>
+    row
+      .map((cell, c) => (align[c] === 'r' ? cell.padStart(widths[c]) : cell.padEnd(widths[c])))
+      .join('  ')
+      .trimEnd(),
+  );
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+/** Widths of the screen table, fixed so that each screen prints as soon as it is measured. */
+const SCREEN_COLUMNS = [14, 5, 4, 8, 8, 6, 7, 6, 22];
+const SCREEN_ALIGN = 'lrrrrrrrr';
 
-interface Measured {
-  performance: number;
-  accessibility: number;
-  cls: number;
-  metrics: string;
-  failedAccessibility: string[];
-}
+const auditCells = (a: Audit) => [String(a.performance), String(a.accessibility), ms(a.fcp), ms(a.lcp)];
 
-async function audit(url: string, port: number): Promise<Measured> {
-  const result = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility'],
-  });
-  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-  const { categories, audits } = result.lhr;
-  const metric = (id: string) => audits[id]?.displayValue ?? '?';
-  const failedAccessibility: string[] = [];
-  for (const ref of categories.accessibility?.auditRefs ?? []) {
-    const found = audits[ref.id];
-    if (ref.weight > 0 && found?.score !== null && found?.score !== undefined && found.score < 1) {
-      failedAccessibility.push(`${found.id} (${found.title})`);
-    }
+async function measureRoute(
+  browser: Browser,
+  origin: string,
+  served: string,
+  route: string,
+  port: number,
+  runs: number,
+): Promise<{ figures: RouteFigures; rows: string[][]; notes: string[] }> {
+  const firstPaint: FirstPaintJs = firstPaintJs(
+    served,
+    await scriptsBeforeFirstPaint(browser, `${origin}${route}`),
+  );
+  const copyPath = writeStaticCopy(served, route, await captureFirstScreen(browser, `${origin}${route}`));
+  const appRuns: Audit[] = [];
+  const copyRuns: Audit[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    appRuns.push(await audit(`${origin}${route}`, port));
+    copyRuns.push(await audit(`${origin}${copyPath}`, port));
   }
+  const app = medianRun(appRuns);
+  const copy = medianRun(copyRuns);
+  const lcpRatio = app.lcp / copy.lcp;
+  const rows = [
+    [
+      route,
+      ...auditCells(app),
+      times(lcpRatio),
+      ms(app.tbt),
+      app.cls.toFixed(3),
+      `${kb(firstPaint.gzipBytes)} (${firstPaint.files.length} files)`,
+    ],
+    ['  static copy', ...auditCells(copy), '', ms(copy.tbt), copy.cls.toFixed(3), ''],
+  ];
+  const notes = app.failedAccessibility.map((line) => `${route} accessibility: ${line}`);
+  if (runs > 1)
+    notes.push(`${route} performance of each run: ${appRuns.map((a) => a.performance).join(' ')}`);
   return {
-    performance: Math.round((categories.performance?.score ?? 0) * 100),
-    accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
-    cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
-    metrics: `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}`,
-    failedAccessibility,
+    figures: {
+      route,
+      lcpRatio,
+      performance: app.performance,
+      accessibility: app.accessibility,
+      tbtMs: app.tbt,
+      cls: app.cls,
+      firstPaintBytes: firstPaint.gzipBytes,
+      pushClient: firstPaint.pushClientIncluded,
+    },
+    rows,
+    notes,
   };
 }
 
@@ -110,72 +124,103 @@ async function main(): Promise<number> {
     console.error(`No build in ${dist}: run \`npm run build\` first (or pass the build folder).`);
     return 1;
   }
-  const missed: string[] = [];
-
-  const firstPaint = measureFirstPaintJs(dist);
-  console.log(
-    `First-paint JS (/ and /torneos share the shell page): ${kb(firstPaint.gzipBytes)} gzip, budget 100 KB`,
-  );
-  console.log(`  ${firstPaint.files.join(' ')}`);
-  if (firstPaint.gzipBytes > FIRST_PAINT_BUDGET_BYTES)
-    missed.push(`first-paint JS ${kb(firstPaint.gzipBytes)}`);
-  if (firstPaint.pushClientIncluded) missed.push('the push client is in the first-paint code');
-
-  const demo = await startDemo({ dist });
+  // The build is served from a copy of its own, beside which the static copies are written.
+  const served = mkdtempSync(path.join(tmpdir(), 'bench-served-'));
+  cpSync(dist, served, { recursive: true });
+  const demo = await startDemo({ dist: served });
   const port = await freePort();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking'],
   });
+  const extra: Check[] = [];
+  const routes: RouteFigures[] = [];
+  const lists: ListFigures[] = [];
+  let chipMs = Number.NaN;
   try {
-    // Installability as the browser itself judges it (manifest, icons, a worker with a fetch handler),
-    // in a profile of its own: a private window is never offered an installation.
     const install = await installability(`${demo.url}/`);
+    const installable = install.problems.length === 0 && install.controlled;
     console.log(
       `Installable: ${install.problems.length === 0 ? 'yes' : `no (${install.problems.join(', ')})`}; ` +
         `offline worker in control: ${install.controlled ? 'yes' : 'no'}`,
     );
-    if (install.problems.length > 0 || !install.controlled) missed.push('not installable');
+    extra.push({
+      subject: 'app',
+      measure: 'installable, worker in control',
+      shown: installable ? 'yes' : 'no',
+      target: 'yes',
+      verdict: installable ? 'pass' : 'FAIL',
+    });
 
     console.log(
-      `\n${`Lighthouse (mobile, default throttling${runs > 1 ? `, median of ${runs}` : ''})`.padEnd(44)} ` +
-        'perf  a11y    CLS',
+      `\nLighthouse, mobile preset, simulated throttling${runs > 1 ? ` (median of ${runs} by score)` : ''}; ` +
+        'each screen then its static copy; first-paint JS in Chromium, gzip -9',
     );
+    const header = ['', 'score', 'a11y', 'FCP', 'LCP', 'ratio', 'TBT', 'CLS', 'first-paint JS'];
+    console.log(table([header], SCREEN_ALIGN, SCREEN_COLUMNS).join('\n'));
+    const notes: string[] = [];
     for (const route of ROUTES) {
-      const measured: Measured[] = [];
-      for (let run = 0; run < runs; run += 1) measured.push(await audit(`${demo.url}${route}`, port));
-      const {
-        performance: perf,
-        accessibility: a11y,
-        cls,
-        metrics,
-        failedAccessibility,
-      } = medianRun(measured);
-      const spread = runs > 1 ? `  (perf ${measured.map((m) => m.performance).join(' ')})` : '';
-      console.log(
-        `  ${route.padEnd(42)} ${String(perf).padStart(4)}  ${String(a11y).padStart(4)}  ${cls.toFixed(3)}${spread}`,
-      );
-      if (perf < BUDGET.performance) missed.push(`${route} performance ${perf}`);
-      if (a11y < BUDGET.accessibility) missed.push(`${route} accessibility ${a11y}`);
-      if (!(cls < BUDGET.cls)) missed.push(`${route} CLS ${cls.toFixed(3)}`);
-      console.log(`      ${metrics}`);
-      for (const line of failedAccessibility) console.log(`      accessibility: ${line}`);
+      const measured = await measureRoute(browser, demo.url, served, route, port, runs);
+      routes.push(measured.figures);
+      notes.push(...measured.notes);
+      console.log(table(measured.rows, SCREEN_ALIGN, SCREEN_COLUMNS).join('\n'));
     }
+    for (const note of notes) console.log(`  ${note}`);
+
+    const presses = await chipTiming(browser, `${demo.url}/partidos`);
+    chipMs = Math.max(...presses.map((press) => press.scriptingMs));
+    console.log(`\nChip press on /partidos holding 200 matches, ${CPU_SLOWDOWN}x CPU slow-down:`);
+    for (const press of presses) {
+      console.log(
+        `  "${press.chip}": scripting ${ms(press.scriptingMs)}, longest event ${ms(press.eventMs)}`,
+      );
+    }
+
     console.log(
-      `Budgets: performance ≥ ${BUDGET.performance}, accessibility ≥ ${BUDGET.accessibility}, CLS < ${BUDGET.cls}`,
+      `\nLists of ${LIST_SIZE.toLocaleString('en')} synthetic records, ${CPU_SLOWDOWN}x CPU slow-down:`,
     );
+    const cases = [
+      {
+        route: '/torneos',
+        what: 'tournaments',
+        held: { tournaments: LIST_SIZE },
+        card: 'a[href^="/torneo/"]',
+      },
+      { route: '/partidos', what: 'matches', held: { matches: LIST_SIZE }, card: 'a[href^="/partido/"]' },
+    ];
+    for (const { route, what, held, card } of cases) {
+      const found = await listTiming(browser, `${demo.url}${route}`, held, card);
+      const name = `${route}, ${LIST_SIZE.toLocaleString('en')} ${what}`;
+      lists.push({ name, firstCardMs: found.firstCardMs, longestTaskMs: found.longestTaskMs });
+      console.log(
+        `  ${name}: first card ${ms(found.firstCardMs)}, longest task ${ms(found.longestTaskMs)} ` +
+          `(${found.longTasks} over 50 ms), ${found.domNodes.toLocaleString('en')} DOM nodes, ` +
+          `${found.requests} service requests${found.settled ? '' : ', still busy when the bench gave up'}`,
+      );
+    }
   } finally {
     await browser.close();
     await demo.stop();
+    rmSync(served, { recursive: true, force: true });
   }
 
-  if (missed.length > 0) {
-    console.log(`\nOver budget: ${missed.join('; ')}`);
-    return 1;
-  }
-  console.log('\nAll budgets met.');
-  return 0;
+  const all = [...checks({ routes, chipMs, lists }), ...extra];
+  const rows = all.map((c, i) => [
+    i > 0 && all[i - 1].subject === c.subject ? '' : c.subject,
+    c.measure,
+    c.shown,
+    c.target,
+    c.verdict,
+  ]);
+  console.log(`\nSummary\n${table([['', 'measure', 'value', 'target', ''], ...rows], 'llrll').join('\n')}`);
+  const missed = all.filter((c) => c.verdict === 'FAIL').length;
+  const unmeasured = all.filter((c) => c.verdict === 'not measured').length;
+  console.log(
+    `\n${all.length - missed - unmeasured} of ${all.length} on target, ${missed} missed` +
+      `${unmeasured > 0 ? `, ${unmeasured} not measured` : ''}.`,
+  );
+  return unmeasured > 0 ? 1 : 0;
 }
 
 main().then(
