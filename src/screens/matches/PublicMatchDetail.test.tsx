@@ -137,7 +137,9 @@ describe('PublicMatchDetail', () => {
 
   describe('live-TV banner', () => {
     it('links a running match with a stream to the site origin, in a new window', async () => {
-      stubApi({ '/matches/7': () => ok(aDetail({ status: 'En Vivo', stream_url: 'rtmp://ignored' })) });
+      stubApi({
+        '/matches/7': () => ok(aDetail({ status: 'En Vivo', stream_url: 'https://stream.example/feed' })),
+      });
       show();
       expect(await screen.findByText('Transmisión en vivo disponible')).toBeInTheDocument();
       const link = screen.getByRole('link', { name: /Ver TV/ });

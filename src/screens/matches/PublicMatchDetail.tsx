@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Link, useParams } from 'react-router';
+import { useEffect, useRef, useState } from 'react';
+import { Link } from 'react-router';
 import {
   CalendarDays,
   Clock,
@@ -11,16 +11,9 @@ import {
   Tv,
   Users,
 } from 'lucide-react';
-import {
-  calendarDate,
-  getMatch,
-  getMatchPhotos,
-  mediaUrl,
-  shortTime,
-  useLatest,
-  type MatchDetail,
-} from '../../api';
-import { MediaImage, useLandingMode } from '../../ui';
+import { calendarDate, getMatch, getMatchPhotos, mediaUrl, shortTime, type MatchDetail } from '../../api';
+import { useResource } from '../../data';
+import { MediaImage } from '../../ui';
 import { paths } from '../../routes';
 import {
   BackButton,
@@ -31,12 +24,12 @@ import {
   TabBar,
   initials,
   type TabItem,
+  useRouteId,
 } from './parts';
 import { LIVE_REFRESH_MS, matchState, tvAddress } from './matchState';
 import { MatchTimeline } from './MatchTimeline';
 import { MatchLineups } from './MatchLineups';
 import { MatchChronicle } from './MatchChronicle';
-import { messageOf } from './useRecord';
 
 type TabKey = 'eventos' | 'alineacion' | 'cronica';
 
@@ -88,50 +81,31 @@ function LivePill() {
 }
 
 function MatchView({ id }: { id: string }) {
-  const [match, setMatch] = useState<MatchDetail | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [tab, setTab] = useState<TabKey>('eventos');
-  const begin = useLatest();
-
-  const load = useCallback(async () => {
-    const isLatest = begin();
-    let received: MatchDetail | undefined;
-    try {
-      received = (await getMatch(id)).data;
-      if (!isLatest()) return;
-      if (received) {
-        setMatch(received);
-        setError(null);
-      }
-    } catch (failure) {
-      // A shown match stays on screen with its last data; only a first load ends on the error screen.
-      if (isLatest()) setError(messageOf(failure));
-      return;
-    } finally {
-      setLoading(false);
-    }
-    if (received && received.photos == null) {
+  const shown = useRef<MatchDetail | null>(null);
+  // The status of the shown match, held for the reload period (which is set up before the data is read).
+  const [status, setStatus] = useState<string | null | undefined>(undefined);
+  const { data, loading, error, reload } = useResource<MatchDetail | null>(
+    `match:${id}`,
+    async ({ publish }) => {
+      const received = (await getMatch(id)).data;
+      // An answer without its match leaves the shown one in place.
+      if (!received) return shown.current;
+      if (received.photos != null) return received;
+      publish(received);
       try {
-        const photos = (await getMatchPhotos(id)).data ?? [];
-        if (isLatest()) setMatch((current) => (current ? { ...current, photos } : current));
+        return { ...received, photos: (await getMatchPhotos(id)).data ?? [] };
       } catch {
         // Photos are secondary: the match is shown without them.
+        return received;
       }
-    }
-  }, [begin, id]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const status = match?.status;
-  useEffect(() => {
+    },
     // Restarted whenever the status text changes; stopped for good once the match no longer runs.
-    if (matchState(status) !== 'running') return;
-    const timer = setInterval(() => void load(), LIVE_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [status, load]);
+    { poll: matchState(status) === 'running' ? LIVE_REFRESH_MS : null, pollKey: status },
+  );
+  const match = data ?? null;
+  shown.current = match;
+  useEffect(() => setStatus(match?.status), [match?.status]);
 
   if (loading) return <ScreenLoader label="Cargando partido" />;
   if (!match) {
@@ -157,7 +131,7 @@ function MatchView({ id }: { id: string }) {
           {running ? (
             <button
               type="button"
-              onClick={() => void load()}
+              onClick={() => void reload()}
               className="inline-flex h-10 items-center gap-2 rounded-full bg-white/10 px-4 text-sm font-semibold ring-1 ring-white/15 transition hover:bg-white/20"
             >
               <RefreshCw className="h-4 w-4" aria-hidden="true" />
@@ -269,8 +243,7 @@ function MatchView({ id }: { id: string }) {
 }
 
 export default function PublicMatchDetail() {
-  useLandingMode();
-  const { id = '' } = useParams();
+  const id = useRouteId();
   // A new id is a new match: its own first load, tab and timer.
   return <MatchView key={id} id={id} />;
 }

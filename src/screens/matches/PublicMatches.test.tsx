@@ -251,6 +251,27 @@ describe('PublicMatches', () => {
       expect(screen.queryByTestId('more-loading')).not.toBeInTheDocument();
     });
 
+    it('drops a further page still on its way when a search is sent', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const second = deferred<Reply>();
+      const api = stubApi({
+        '/matches': (url) => {
+          if (url.searchParams.get('q')) return ok([aMatch({ home_name: 'Home found' })]);
+          return url.searchParams.get('page') === '1' ? ok(pageOf(30)) : second.promise;
+        },
+      });
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      show();
+      await user.click(await screen.findByRole('button', { name: 'Cargar más partidos' }));
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'fo' } });
+      await act(async () => vi.advanceTimersByTime(400));
+      expect(await screen.findByText('Home found')).toBeInTheDocument();
+      await act(async () => second.resolve(ok([aMatch({ home_name: 'Home late page' })])));
+      expect(screen.queryByText('Home late page')).not.toBeInTheDocument();
+      expect(screen.getAllByRole('article')).toHaveLength(1);
+      expect(api.requests).toHaveLength(3);
+    });
+
     it('after the wider answer the next page is page 2 of 30', async () => {
       const api = stubApi({
         '/matches': (url) => {
@@ -279,10 +300,10 @@ describe('PublicMatches', () => {
       expect(screen.getByRole('button', { name: /^Todos/ })).toHaveTextContent('30');
     });
 
-    it('shows the status text when the service gives no message', async () => {
+    it('words a bare status when the service gives no message', async () => {
       stubApi({ '/matches': () => failed(502) });
       show();
-      expect(await screen.findByText('API error 502')).toBeInTheDocument();
+      expect(await screen.findByText('El servicio respondió con un error (502).')).toBeInTheDocument();
     });
 
     it('reloads page 1 when pulled down', async () => {

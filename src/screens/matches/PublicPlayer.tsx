@@ -1,11 +1,19 @@
-import { Link, useParams } from 'react-router';
-import { CalendarDays, ChevronRight, Trophy } from 'lucide-react';
+import { Link } from 'react-router';
+import { CalendarDays, Trophy } from 'lucide-react';
 import { getPlayer, mediaUrl } from '../../api';
 import { useLanguage } from '../../prefs';
-import { MediaImage, ShareButtons, useLandingMode } from '../../ui';
+import { useResource } from '../../data';
+import { ShareButtons } from '../../ui';
 import { paths } from '../../routes';
-import { BackAndMenu, HeaderBand, ScreenError, ScreenLoader, initials, panelClass } from './parts';
-import { useRecord } from './useRecord';
+import {
+  HeaderBand,
+  ScreenError,
+  ScreenLoader,
+  panelClass,
+  RowChevron,
+  useRouteId,
+  IdentityRow,
+} from './parts';
 
 /** How many of the player's latest matches are listed. */
 export const RECENT_MATCHES = 10;
@@ -25,7 +33,10 @@ export function positionPill(position: string): string {
 function PlayerView({ id }: { id: string }) {
   const { lang, t } = useLanguage();
   const es = lang === 'es';
-  const { data, loading, error } = useRecord(getPlayer, id);
+  const { data, loading, error } = useResource(
+    `player:${id}`,
+    async () => (await getPlayer(id)).data ?? null,
+  );
 
   if (loading) return <ScreenLoader label={t.loading} />;
   if (!data)
@@ -65,60 +76,50 @@ function PlayerView({ id }: { id: string }) {
   return (
     <div className="min-h-dvh">
       <HeaderBand>
-        <BackAndMenu backLabel={t.back} />
-        <div className="mt-6 flex items-center gap-4">
-          <span className="flex h-20 w-20 shrink-0 items-center justify-center overflow-hidden rounded-2xl bg-gradient-to-br from-brand-500 to-brand-800 text-2xl font-black text-white shadow-lg shadow-black/30 ring-2 ring-white/20 sm:h-24 sm:w-24">
-            {photo ? (
-              <MediaImage src={photo} alt="" className="h-full w-full object-cover" />
-            ) : (
-              initials(player.name, 2)
-            )}
-          </span>
-          <div className="min-w-0 flex-1">
-            {/* One flow of text, so the tick follows the name's last line; the name may take two lines. */}
-            <div className="line-clamp-2 text-xl leading-tight font-extrabold tracking-tight wrap-break-word sm:text-3xl">
-              {player.number != null ? (
-                <span className="mr-2 inline-block rounded-md bg-white/15 px-1.5 py-0.5 align-[0.2em] text-xs tracking-normal tabular-nums">
-                  #{player.number}
-                </span>
-              ) : null}
-              <h1 className="inline">{player.name}</h1>
-              {player.verified === true ? (
-                <span title="Verificado" className="ml-1.5 text-lg font-black text-brand-400 sm:text-2xl">
-                  ✓
-                </span>
-              ) : null}
-            </div>
-            <div className="mt-2 flex flex-wrap items-center gap-2">
-              {player.position ? (
-                <span
-                  data-testid="position"
-                  className={`rounded-full px-2.5 py-0.5 text-xs font-bold ${positionPill(player.position)}`}
-                >
-                  {player.position}
-                </span>
-              ) : null}
-              {player.team_name && player.team_id != null ? (
-                <Link
-                  to={paths.team(player.team_id)}
-                  className="inline-flex min-w-0 items-center gap-1.5 rounded-full bg-white/10 py-0.5 pr-2.5 pl-1 text-xs font-semibold ring-1 ring-white/10 transition hover:bg-white/20"
-                >
-                  {/* The club shield stays even when it fails to load. */}
-                  {teamShield ? (
-                    <img
-                      src={teamShield}
-                      alt=""
-                      width={18}
-                      height={18}
-                      className="h-[18px] w-[18px] object-contain"
-                    />
-                  ) : null}
-                  <span className="truncate">{player.team_name}</span>
-                </Link>
-              ) : null}
-            </div>
+        <IdentityRow backLabel={t.back} src={photo} name={player.name} picture="player">
+          {/* One flow of text, so the tick follows the name's last line; the name may take two lines. */}
+          <div className="line-clamp-2 text-xl leading-tight font-extrabold tracking-tight wrap-break-word sm:text-3xl">
+            {player.number != null ? (
+              <span className="mr-2 inline-block rounded-md bg-white/15 px-1.5 py-0.5 align-[0.2em] text-xs tracking-normal tabular-nums">
+                #{player.number}
+              </span>
+            ) : null}
+            <h1 className="inline">{player.name}</h1>
+            {player.verified === true ? (
+              <span title="Verificado" className="ml-1.5 text-lg font-black text-brand-400 sm:text-2xl">
+                ✓
+              </span>
+            ) : null}
           </div>
-        </div>
+          <div className="mt-2 flex flex-wrap items-center gap-2">
+            {player.position ? (
+              <span
+                data-testid="position"
+                className={`rounded-full px-2.5 py-0.5 text-xs font-bold ${positionPill(player.position)}`}
+              >
+                {player.position}
+              </span>
+            ) : null}
+            {player.team_name && player.team_id != null ? (
+              <Link
+                to={paths.team(player.team_id)}
+                className="inline-flex min-w-0 items-center gap-1.5 rounded-full bg-white/10 py-0.5 pr-2.5 pl-1 text-xs font-semibold ring-1 ring-white/10 transition hover:bg-white/20"
+              >
+                {/* The club shield stays even when it fails to load. */}
+                {teamShield ? (
+                  <img
+                    src={teamShield}
+                    alt=""
+                    width={18}
+                    height={18}
+                    className="h-[18px] w-[18px] object-contain"
+                  />
+                ) : null}
+                <span className="truncate">{player.team_name}</span>
+              </Link>
+            ) : null}
+          </div>
+        </IdentityRow>
         <div className="mt-5">
           <ShareButtons text={player.team_name ? `${player.name} — ${player.team_name}` : player.name} />
         </div>
@@ -178,10 +179,7 @@ function PlayerView({ id }: { id: string }) {
                         </span>
                       </span>
                     </span>
-                    <ChevronRight
-                      className="h-4 w-4 shrink-0 text-slate-300 dark:text-slate-600"
-                      aria-hidden="true"
-                    />
+                    <RowChevron />
                   </Link>
                 </li>
               ))}
@@ -194,7 +192,6 @@ function PlayerView({ id }: { id: string }) {
 }
 
 export default function PublicPlayer() {
-  useLandingMode();
-  const { id = '' } = useParams();
+  const id = useRouteId();
   return <PlayerView key={id} id={id} />;
 }

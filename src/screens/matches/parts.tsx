@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { LucideIcon } from 'lucide-react';
-import { useNavigate } from 'react-router';
-import { ArrowLeft, LoaderCircle } from 'lucide-react';
+import { useNavigate, useParams } from 'react-router';
+import { ArrowLeft, ChevronRight, LoaderCircle } from 'lucide-react';
 
-import { ErrorScreen, errorActionClass, SideMenu } from '../../ui';
+import { ErrorScreen, MediaImage, SideMenu, errorActionClass, useLandingMode } from '../../ui';
 
 // Pieces the match, team and player screens share.
 
@@ -227,4 +227,66 @@ export function FilterChip({
 /** The first `n` characters of a name in upper case, for a missing picture. */
 export function initials(name: string | null | undefined, n: number): string {
   return (name ?? '').slice(0, n).toUpperCase();
+}
+
+/** The id of the record a screen of this folder opens, marking the page body as the public face's. */
+export function useRouteId(): string {
+  useLandingMode();
+  const { id = '' } = useParams();
+  return id;
+}
+
+/** The arrow at the end of a list row that opens something. */
+export function RowChevron() {
+  return <ChevronRight className="h-4 w-4 shrink-0 text-slate-300 dark:text-slate-600" aria-hidden="true" />;
+}
+
+/**
+ * The top of a team or player header: the way back and the menu, then the big picture (shield, photo,
+ * or the name's first letters without one) beside the identity, and an optional control at the end.
+ */
+const PICTURES = {
+  team: {
+    letters: 3,
+    fit: 'object-contain',
+    frame: 'h-16 w-16 bg-white p-2 text-lg font-black text-ink sm:h-20 sm:w-20',
+  },
+  player: {
+    letters: 2,
+    fit: 'object-cover',
+    frame:
+      'h-20 w-20 bg-gradient-to-br from-brand-500 to-brand-800 text-2xl font-black text-white ring-2 ring-white/20 sm:h-24 sm:w-24',
+  },
+} as const;
+
+export function IdentityRow({
+  backLabel,
+  src,
+  name,
+  picture,
+  aside,
+  children,
+}: {
+  backLabel: string;
+  src: string | null | undefined;
+  name: string | null | undefined;
+  picture: keyof typeof PICTURES;
+  aside?: ReactNode;
+  children: ReactNode;
+}) {
+  const { letters, fit, frame } = PICTURES[picture];
+  return (
+    <>
+      <BackAndMenu backLabel={backLabel} />
+      <div className="mt-6 flex items-center gap-4">
+        <span
+          className={`flex shrink-0 items-center justify-center overflow-hidden rounded-2xl shadow-lg shadow-black/30 ${frame}`}
+        >
+          {src ? <MediaImage src={src} alt="" className={`h-full w-full ${fit}`} /> : initials(name, letters)}
+        </span>
+        <div className="min-w-0 flex-1">{children}</div>
+        {aside ? <div className="shrink-0">{aside}</div> : null}
+      </div>
+    </>
+  );
 }

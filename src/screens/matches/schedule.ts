@@ -1,11 +1,9 @@
-import { isLive, matchSortKey, sortMatches, type Match } from '../../api';
+import { isLive, listMatches, matchSortKey, sortMatches, type Match } from '../../api';
 
 /** Matches per page of the week's schedule. */
 export const PAGE_SIZE = 30;
 /** The one wider request made when the week's first page comes back empty. */
 export const FALLBACK_LIMIT = 200;
-/** Pause after the last keystroke before a search is sent. */
-export const SEARCH_PAUSE_MS = 400;
 
 export type ScheduleFilter = 'all' | 'live' | 'upcoming' | 'finished';
 
@@ -44,4 +42,63 @@ export function groupByDay<T extends Match>(shown: readonly T[]): DayGroup<T>[] 
     group.matches.push(match);
   }
   return [...groups.values()];
+}
+
+/** The pages of the schedule held for one search. */
+export interface SchedulePages {
+  matches: HeldMatch[];
+  /** How many pages of `PAGE_SIZE` are held (the wider first answer counts as page 1). */
+  pages: number;
+  hasMore: boolean;
+}
+
+/**
+ * Keys that stay the same for the same match in the same place of the same page, so a reload of the
+ * pages keeps each card (pages are not de-duplicated: an id may stand on two pages).
+ */
+export function tagPage(matches: readonly Match[], page: number): HeldMatch[] {
+  const seen = new Map<number | string, number>();
+  return byStart(matches).map((match) => {
+    const n = (seen.get(match.id) ?? 0) + 1;
+    seen.set(match.id, n);
+    return { ...match, heldKey: `${page}:${match.id}:${n}` };
+  });
+}
+
+const askPage = (page: number, query: string) =>
+  listMatches({ filter: 'week', page, limit: PAGE_SIZE, q: query || undefined });
+
+/** One further page of a search. */
+export async function fetchPage(page: number, query: string) {
+  const received = (await askPage(page, query)).data ?? [];
+  return { matches: tagPage(received, page), full: received.length >= PAGE_SIZE };
+}
+
+/**
+ * Pages 1 to `pages` of a search, asked together. An empty first page of the unsearched week is asked
+ * once more with a wider limit (a failure of that is only logged); then that answer is page 1.
+ */
+export async function fetchSchedule(
+  query: string,
+  pages: number,
+  onWideFailure: (failure: unknown) => void,
+): Promise<SchedulePages> {
+  const answers = await Promise.all(
+    Array.from({ length: Math.max(1, pages) }, (_, i) => askPage(i + 1, query)),
+  );
+  const received = answers.map((answer) => answer.data ?? []);
+  if (query === '' && received[0].length === 0) {
+    let wide: Match[] = [];
+    try {
+      wide = (await listMatches({ filter: 'week', page: 1, limit: FALLBACK_LIMIT })).data ?? [];
+    } catch (failure) {
+      onWideFailure(failure);
+    }
+    return { matches: tagPage(wide, 1), pages: 1, hasMore: wide.length >= PAGE_SIZE };
+  }
+  return {
+    matches: received.flatMap((page, i) => tagPage(page, i + 1)),
+    pages: received.length,
+    hasMore: received[received.length - 1].length >= PAGE_SIZE,
+  };
 }

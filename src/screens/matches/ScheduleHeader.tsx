@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { Link } from 'react-router';
+import { Search, Trophy } from 'lucide-react';
+import { useLanguage } from '../../prefs';
+import { SideMenu } from '../../ui';
+import { paths } from '../../routes';
+import { FilterChip, HeaderBand } from './parts';
+import type { ScheduleFilter } from './schedule';
+
+export interface ChipEntry {
+  key: ScheduleFilter;
+  label: string;
+  count: number;
+}
+
+/** The brand, the title, the search box and (once matches are held) the filter chips. */
+export function ScheduleHeader({
+  subtitle,
+  search,
+  onSearch,
+  chips,
+}: {
+  subtitle: string;
+  search: string;
+  onSearch: (value: string) => void;
+  /** The chip row, or a stand-in holding its height while page 1 loads. */
+  chips: ReactNode;
+}) {
+  const { t } = useLanguage();
+  return (
+    <HeaderBand>
+      <div className="flex items-center justify-between gap-3">
+        <Link to={paths.tournaments()} className="inline-flex items-center gap-2.5 rounded-xl">
+          <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-brand-600 shadow-md shadow-brand-900/40">
+            <Trophy className="h-5 w-5 text-white" aria-hidden="true" />
+          </span>
+          <span className="text-lg font-black tracking-tight">
+            BROVA<span className="text-brand-400">LUME</span>
+          </span>
+        </Link>
+        <SideMenu />
+      </div>
+      <h1 className="mt-6 text-2xl font-extrabold tracking-tight sm:text-3xl">{t.matchesTitle}</h1>
+      <p className="mt-1 text-sm text-white/60">{subtitle}</p>
+      <label className="relative mt-5 block">
+        <span className="sr-only">{t.searchMatchPlaceholder}</span>
+        <Search
+          className="pointer-events-none absolute top-1/2 left-3.5 h-4 w-4 -translate-y-1/2 text-white/50"
+          aria-hidden="true"
+        />
+        <input
+          type="search"
+          value={search}
+          onChange={(event) => onSearch(event.target.value)}
+          placeholder={t.searchMatchPlaceholder}
+          className="h-12 w-full rounded-xl bg-white/10 pr-4 pl-10 text-sm text-white ring-1 ring-white/15 outline-none placeholder:text-white/45 focus:bg-white/15 focus:ring-2 focus:ring-brand-500"
+        />
+      </label>
+      {chips}
+    </HeaderBand>
+  );
+}
+
+/** The filter chips; a chip that runs past the edge fades out under the row's end padding (the row scrolls). */
+export function ScheduleChips({
+  chips,
+  filter,
+  onFilter,
+}: {
+  chips: readonly ChipEntry[];
+  filter: ScheduleFilter;
+  onFilter: (filter: ScheduleFilter) => void;
+}) {
+  return (
+    <div className="-mx-4 mt-4 flex gap-1.5 overflow-x-auto px-4 pb-1 [mask-image:linear-gradient(to_right,#000_calc(100%-1rem),transparent)] sm:[mask-image:none] sm:mx-0 sm:gap-2 sm:px-0">
+      {chips.map((chip) => (
+        <FilterChip
+          key={chip.key}
+          tone="dark"
+          label={chip.label}
+          count={chip.count}
+          active={filter === chip.key}
+          onPress={() => onFilter(chip.key)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Holds the chip row's height while page 1 loads, so the list does not jump when it arrives. */
+export function ChipRowStandIn() {
+  return (
+    <div aria-hidden="true" className="invisible mt-4 flex pb-1">
+      <FilterChip tone="dark" label="" count={0} active={false} onPress={() => undefined} />
+    </div>
+  );
+}
