@@ -1,3 +1,4 @@
+import type { ComponentType, ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
 import { ThemeProvider, LanguageProvider } from '../prefs';
 import { NotificationProvider } from '../push';
@@ -6,12 +7,12 @@ import { NativeShell } from './NativeShell';
 import { InstallPrompt } from './InstallPrompt';
 import { AppRoutes } from './AppRoutes';
 
-/** The composition, outermost first; inner layers rely on the outer ones. */
-export function App() {
+/** The composition, outermost first; inner layers rely on the outer ones. The build's prerender hands in a static router. */
+export function App({ Router = BrowserRouter }: { Router?: ComponentType<{ children: ReactNode }> }) {
   return (
     <ErrorBoundary>
       <ThemeProvider>
-        <BrowserRouter>
+        <Router>
           <LanguageProvider>
             <NotificationProvider>
               <NativeShell>
@@ -20,7 +21,7 @@ export function App() {
               </NativeShell>
             </NotificationProvider>
           </LanguageProvider>
-        </BrowserRouter>
+        </Router>
       </ThemeProvider>
     </ErrorBoundary>
   );
