@@ -1,11 +1,23 @@
 import { Link } from 'react-router';
 import { ChevronRight } from 'lucide-react';
+import type { Id } from '../../api';
 import { useLanguage } from '../../prefs';
+import { LiveMinute } from '../../ui';
 import { paths } from '../../routes';
+import { goalFlashClass } from './goals';
 import type { HeldMatch } from './schedule';
 
 /** The schedule's band of matches being played now, above the day groups. */
-export function LiveNowSection({ matches, title }: { matches: readonly HeldMatch[]; title: string }) {
+export function LiveNowSection({
+  matches,
+  title,
+  goals,
+}: {
+  matches: readonly HeldMatch[];
+  title: string;
+  /** Matches whose score just changed. */
+  goals: ReadonlySet<Id>;
+}) {
   const { t } = useLanguage();
   return (
     <section
@@ -38,6 +50,20 @@ export function LiveNowSection({ matches, title }: { matches: readonly HeldMatch
                 <span className="block truncate text-xs text-slate-500 dark:text-slate-400">
                   {match.match_time || '—'} · {match.tournament_name}
                 </span>
+              </span>
+              <span className="flex shrink-0 flex-col items-end gap-0.5">
+                <span
+                  className={`rounded-md px-1.5 text-base font-extrabold tabular-nums ${
+                    goals.has(match.id) ? goalFlashClass : 'text-slate-900 dark:text-white'
+                  }`}
+                >
+                  {match.home_score ?? 0} - {match.away_score ?? 0}
+                </span>
+                <LiveMinute
+                  minute={match.minute}
+                  period={match.period}
+                  className="text-[11px] font-extrabold text-red-700 tabular-nums dark:text-red-400"
+                />
               </span>
               <span className="shrink-0 rounded-full bg-red-600 px-2.5 py-1 text-[11px] font-bold whitespace-nowrap text-white shadow-sm sm:px-3 sm:text-xs">
                 {t.watchLive}

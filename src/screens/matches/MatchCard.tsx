@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import { Link } from 'react-router';
 import { ChevronRight, Clock, MapPin } from 'lucide-react';
 import { absoluteMediaUrl, isFinished, isLive, venueHref, type Match } from '../../api';
 import { useLanguage } from '../../prefs';
-import { MediaImage } from '../../ui';
+import { LiveMinute, MediaImage } from '../../ui';
 import { paths } from '../../routes';
+import { goalFlashClass } from './goals';
 
 function Shield({ path }: { path?: string | null }) {
   return (
@@ -17,8 +19,26 @@ function Shield({ path }: { path?: string | null }) {
   );
 }
 
-/** One match of the schedule. The card opens the match; its venue link opens the map instead. */
-export function MatchCard({ match }: { match: Match }) {
+interface MatchCardProps {
+  match: Match;
+  /** The score just changed: shown emphasised for a moment. */
+  goal?: boolean;
+}
+
+/** The same record, field by field: a reload gives new objects for unchanged matches. */
+function sameCard(a: MatchCardProps, b: MatchCardProps) {
+  if (a.goal !== b.goal) return false;
+  const keys = Object.keys(a.match) as (keyof Match)[];
+  return (
+    keys.length === Object.keys(b.match).length && keys.every((key) => Object.is(a.match[key], b.match[key]))
+  );
+}
+
+/**
+ * One match of the schedule. The card opens the match; its venue link opens the map instead. Drawn
+ * again only when its match changed, so a reload of the schedule leaves the other cards alone.
+ */
+export const MatchCard = memo(function MatchCard({ match, goal = false }: MatchCardProps) {
   const { lang, t } = useLanguage();
   const venue = venueHref(match);
   const finished = isFinished(match.status);
@@ -62,8 +82,25 @@ export function MatchCard({ match }: { match: Match }) {
                 {match.home_score ?? 0} - {match.away_score ?? 0}
               </span>
             ) : live ? (
-              <span className="motion-safe:animate-pulse text-xs font-extrabold tracking-wider text-brand-700 dark:text-brand-400">
-                {t.live}
+              <span className="flex flex-col items-center gap-1">
+                <span
+                  data-testid="live-score"
+                  className={`rounded-lg px-2.5 py-1 text-lg font-extrabold tabular-nums transition-colors ${
+                    goal ? goalFlashClass : 'bg-red-50 text-red-700 dark:bg-red-950/50 dark:text-red-300'
+                  }`}
+                >
+                  {match.home_score ?? 0} - {match.away_score ?? 0}
+                </span>
+                <span className="flex items-center gap-1 text-[11px] font-extrabold tracking-wider whitespace-nowrap">
+                  <span className="motion-safe:animate-pulse text-brand-700 dark:text-brand-400">
+                    {t.live}
+                  </span>
+                  <LiveMinute
+                    minute={match.minute}
+                    period={match.period}
+                    className="text-red-700 tabular-nums dark:text-red-300"
+                  />
+                </span>
               </span>
             ) : (
               <span className="text-xs font-bold tracking-widest text-slate-500 dark:text-slate-400">VS</span>
@@ -88,4 +125,4 @@ export function MatchCard({ match }: { match: Match }) {
       </Link>
     </article>
   );
-}
+}, sameCard);

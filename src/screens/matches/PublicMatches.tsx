@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
 import { countMatches, isLive } from '../../api';
 import { useLanguage } from '../../prefs';
-import { PullToRefresh, useLandingMode } from '../../ui';
+import { GoalAnnouncer, PullToRefresh, useLandingMode } from '../../ui';
 import { LiveNowSection } from './LiveNowSection';
 import { ChipRowStandIn, ScheduleChips, ScheduleHeader, type ChipEntry } from './ScheduleHeader';
 import { DayGroups, LoadMoreButton, SchedulePanel, ScheduleSkeletons } from './ScheduleList';
 import { groupByDay, shownMatches, type HeldMatch, type ScheduleFilter } from './schedule';
 import { useSchedule } from './useSchedule';
+import { useGoalNotice } from './goals';
 
 function texts(lang: string) {
   const es = lang === 'es';
@@ -31,6 +32,7 @@ export default function PublicMatches() {
   const schedule = useSchedule();
   const [filter, setFilter] = useState<ScheduleFilter>('all');
   const held = schedule.matches ?? NO_MATCHES;
+  const goals = useGoalNotice(schedule.matches);
 
   const counts = useMemo(() => countMatches(held), [held]);
   const live = useMemo(() => held.filter((match) => isLive(match)), [held]);
@@ -51,8 +53,10 @@ export default function PublicMatches() {
   } else if (groups.length > 0) {
     body = (
       <div className="space-y-7">
-        {filter !== 'live' && live.length > 0 ? <LiveNowSection matches={live} title={say.liveNow} /> : null}
-        <DayGroups groups={groups} noDate={say.noDate} />
+        {filter !== 'live' && live.length > 0 ? (
+          <LiveNowSection matches={live} title={say.liveNow} goals={goals.ids} />
+        ) : null}
+        <DayGroups groups={groups} noDate={say.noDate} goals={goals.ids} />
         {schedule.loadingMore ? (
           <ScheduleSkeletons count={3} testId="more-loading" />
         ) : schedule.hasMore ? (
@@ -78,6 +82,7 @@ export default function PublicMatches() {
           ) : null
         }
       />
+      <GoalAnnouncer message={goals.message} />
       <PullToRefresh onRefresh={schedule.restart}>
         <main className="mx-auto w-full max-w-5xl px-4 py-6 sm:px-6">{body}</main>
       </PullToRefresh>

@@ -1,5 +1,5 @@
 import { CalendarDays, CalendarX2, TriangleAlert } from 'lucide-react';
-import { calendarDate } from '../../api';
+import { calendarDate, type Id } from '../../api';
 import { useLanguage } from '../../prefs';
 import { MatchCardSkeleton } from '../../ui';
 import { MatchCard } from './MatchCard';
@@ -47,7 +47,15 @@ export function SchedulePanel({ kind, text }: { kind: keyof typeof PANELS; text:
 }
 
 /** The shown matches under one heading a day. */
-export function DayGroups({ groups, noDate }: { groups: readonly DayGroup<HeldMatch>[]; noDate: string }) {
+export function DayGroups({
+  groups,
+  noDate,
+  goals,
+}: {
+  groups: readonly DayGroup<HeldMatch>[];
+  noDate: string;
+  goals: ReadonlySet<Id>;
+}) {
   const { t } = useLanguage();
   const heading = (date: string) =>
     date
@@ -66,7 +74,7 @@ export function DayGroups({ groups, noDate }: { groups: readonly DayGroup<HeldMa
       </h2>
       <div className="grid gap-3 md:grid-cols-2">
         {group.matches.map((match) => (
-          <MatchCard key={match.heldKey} match={match} />
+          <MatchCard key={match.heldKey} match={match} goal={goals.has(match.id)} />
         ))}
       </div>
     </section>

@@ -1,15 +1,31 @@
-import { useCallback, useRef, useState } from 'react';
-import { useLatest } from '../../api';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isFinished, isLive, matchSortKey, useLatest, type Match } from '../../api';
 import { errorText, useResource } from '../../data';
 import { useLanguage } from '../../prefs';
-import { SEARCH_PAUSE_MS, useDebouncedEffect } from '../../timing';
+import { SEARCH_PAUSE_MS, useDebouncedEffect, useNow } from '../../timing';
 import { fetchPage, fetchSchedule, type SchedulePages } from './schedule';
+
+/** How often the held pages are asked again while the schedule is on the move. */
+export const SCHEDULE_REFRESH_MS = 30_000;
+/** A match this close to its kickoff keeps the schedule current. */
+export const KICKOFF_WINDOW_MS = 15 * 60_000;
+
+/** Whether the held matches are on the move: one live, or one kicking off within the window. */
+export function keepsCurrent(matches: readonly Match[], now: number): boolean {
+  return matches.some((match) => {
+    if (isLive(match)) return true;
+    if (isFinished(match.status) || !match.match_date || !match.match_time) return false;
+    const wait = matchSortKey(match) - now;
+    return wait >= 0 && wait <= KICKOFF_WINDOW_MS;
+  });
+}
 
 /**
  * The week's schedule as the screen holds it: the pages of the sent search, "load more" appending the
  * next page, and a restart from page 1 (pull-to-refresh, or the same search sent again), which shows
  * the first-load state while it runs. The latest request wins: a new search or restart drops a page
- * still on its way.
+ * still on its way. While a held match is live or about to start, the held pages are asked again in
+ * place on a period (paused while the page is hidden).
  */
 export function useSchedule() {
   const { t } = useLanguage();
@@ -21,13 +37,22 @@ export function useSchedule() {
   // How many pages a reload asks for.
   const wanted = useRef(1);
   const beginMore = useLatest();
+  // Set from the held matches after each drawing: the period is set up before the data is read.
+  const [polling, setPolling] = useState(false);
 
-  const resource = useResource<SchedulePages>(`matches:q=${query}`, ({ reloading }) =>
-    fetchSchedule(query, reloading ? wanted.current : 1, (failure) =>
-      console.warn('[PublicMatches] Retry failed:', errorText(failure, t)),
-    ),
+  const resource = useResource<SchedulePages>(
+    `matches:q=${query}`,
+    ({ reloading }) =>
+      fetchSchedule(query, reloading ? wanted.current : 1, (failure) =>
+        console.warn('[PublicMatches] Retry failed:', errorText(failure, t)),
+      ),
+    { poll: polling ? SCHEDULE_REFRESH_MS : null },
   );
   const { data, reload, update } = resource;
+  const held = data?.matches;
+  // The clock runs only while a held match may still come within the kickoff window.
+  const now = useNow(60_000, held?.some((match) => !isFinished(match.status)) ?? false);
+  useEffect(() => setPolling(held ? keepsCurrent(held, now) : false), [held, now]);
 
   /** Drops a page on its way and its failure. */
   const dropMore = useCallback(() => {
