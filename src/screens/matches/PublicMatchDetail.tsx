@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import {
   CalendarDays,
@@ -11,9 +11,18 @@ import {
   Tv,
   Users,
 } from 'lucide-react';
-import { calendarDate, getMatch, getMatchPhotos, mediaUrl, shortTime, type MatchDetail } from '../../api';
+import {
+  calendarDate,
+  getMatch,
+  getMatchPhotos,
+  isFinished,
+  isLive,
+  mediaUrl,
+  shortTime,
+  type MatchDetail,
+} from '../../api';
 import { useResource } from '../../data';
-import { MediaImage } from '../../ui';
+import { GoalAnnouncer, LiveMinute, MediaImage } from '../../ui';
 import { paths } from '../../routes';
 import {
   BackButton,
@@ -30,6 +39,8 @@ import { LIVE_REFRESH_MS, matchState, tvAddress } from './matchState';
 import { MatchTimeline } from './MatchTimeline';
 import { MatchLineups } from './MatchLineups';
 import { MatchChronicle } from './MatchChronicle';
+import { PreMatch } from './PreMatch';
+import { goalFlashClass, useGoalNotice } from './goals';
 
 type TabKey = 'eventos' | 'alineacion' | 'cronica';
 
@@ -106,6 +117,8 @@ function MatchView({ id }: { id: string }) {
   const match = data ?? null;
   shown.current = match;
   useEffect(() => setStatus(match?.status), [match?.status]);
+  const scored = useMemo(() => (match ? [match] : undefined), [match]);
+  const goals = useGoalNotice(scored);
 
   if (loading) return <ScreenLoader label="Cargando partido" />;
   if (!match) {
@@ -178,14 +191,26 @@ function MatchView({ id }: { id: string }) {
               </>
             ) : (
               <>
-                <p className="text-5xl font-black tabular-nums sm:text-6xl" data-testid="score">
+                <p
+                  className={`rounded-xl px-2 text-5xl font-black tabular-nums transition-colors sm:text-6xl ${
+                    goals.ids.size > 0 ? goalFlashClass : ''
+                  }`}
+                  data-testid="score"
+                >
                   {match.home_score ?? 0}
                   <span className="mx-1.5 text-white/35">:</span>
                   {match.away_score ?? 0}
                 </p>
                 {running ? (
-                  <span className="rounded-full bg-red-600 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider">
-                    EN VIVO
+                  <span className="flex items-center gap-1.5">
+                    <span className="rounded-full bg-red-600 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider">
+                      EN VIVO
+                    </span>
+                    <LiveMinute
+                      minute={match.minute}
+                      period={match.period}
+                      className="text-sm font-extrabold text-red-300 tabular-nums"
+                    />
                   </span>
                 ) : (
                   <span className="rounded-full bg-brand-700 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider">
@@ -204,6 +229,8 @@ function MatchView({ id }: { id: string }) {
             {match.venue_name}
           </p>
         ) : null}
+
+        {state === 'other' && !isFinished(match.status) && !isLive(match) ? <PreMatch match={match} /> : null}
 
         {running && match.stream_url ? (
           <div className="mx-auto mt-5 flex max-w-2xl items-center gap-3 rounded-2xl bg-red-600/15 px-4 py-3 ring-1 ring-red-500/40">
@@ -231,6 +258,7 @@ function MatchView({ id }: { id: string }) {
         </div>
       </HeaderBand>
 
+      <GoalAnnouncer message={goals.message} />
       <main className="mx-auto w-full max-w-5xl px-4 py-6 sm:px-6">
         <div role="tabpanel">
           {tab === 'eventos' ? <MatchTimeline events={match.events} /> : null}

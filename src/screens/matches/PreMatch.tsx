@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { CalendarPlus, Timer } from 'lucide-react';
+import { matchSortKey, shortTime, type Match } from '../../api';
+import { useLanguage } from '../../prefs';
+import { useNow } from '../../timing';
+import { downloadMatchEvent } from './calendarEvent';
+
+const MINUTE_MS = 60_000;
+
+/** "2 d 3 h", "2 h 15 min", "7 min": the wait to kickoff in whole minutes, the two largest units. */
+export function waitText(ms: number): string {
+  const minutes = Math.floor(ms / MINUTE_MS);
+  const days = Math.floor(minutes / 1440);
+  const hours = Math.floor((minutes % 1440) / 60);
+  const rest = minutes % 60;
+  if (days > 0) return hours > 0 ? `${days} d ${hours} h` : `${days} d`;
+  if (hours > 0) return rest > 0 ? `${hours} h ${rest} min` : `${hours} h`;
+  return `${rest} min`;
+}
+
+function sameDay(a: number, b: number) {
+  return new Date(a).toDateString() === new Date(b).toDateString();
+}
+
+type PreMatchFields = Pick<
+  Match,
+  'id' | 'home_name' | 'away_name' | 'match_date' | 'match_time' | 'venue_name' | 'venue_location'
+>;
+
+/** The countdown to kickoff (each minute) and the way to put the match in a calendar. */
+export function PreMatch({ match }: { match: PreMatchFields }) {
+  const { t } = useLanguage();
+  const known = Boolean(match.match_date && match.match_time);
+  const now = useNow(MINUTE_MS, known);
+  const [failed, setFailed] = useState(false);
+  if (!known) return null;
+  const kickoff = matchSortKey(match);
+  const wait = kickoff - now;
+  const time = shortTime(match.match_time);
+  let countdown: string | null = null;
+  if (wait >= MINUTE_MS) countdown = t.matchesStartsIn.replace('{time}', waitText(wait));
+  else if (sameDay(kickoff, now)) countdown = t.matchesToday.replace('{time}', time);
+
+  const add = async () => {
+    setFailed(false);
+    try {
+      if (!(await downloadMatchEvent(match, window.location.href))) setFailed(true);
+    } catch {
+      setFailed(true);
+    }
+  };
+
+  return (
+    <div className="mx-auto mt-5 flex max-w-2xl flex-col items-center gap-3">
+      {countdown ? (
+        <p
+          className="inline-flex items-center gap-1.5 rounded-full bg-white/10 px-3 py-1 text-sm font-bold tabular-nums ring-1 ring-white/15"
+          data-testid="countdown"
+        >
+          <Timer className="h-4 w-4 text-brand-400" aria-hidden="true" />
+          {countdown}
+        </p>
+      ) : null}
+      <button
+        type="button"
+        onClick={() => void add()}
+        className="inline-flex h-10 items-center gap-2 rounded-full bg-brand-700 px-4 text-sm font-bold text-white shadow-md transition hover:bg-brand-600 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-400"
+      >
+        <CalendarPlus className="h-4 w-4" aria-hidden="true" />
+        {t.matchesAddToCalendar}
+      </button>
+      {failed ? (
+        <p role="alert" className="text-xs text-red-300">
+          {t.matchesCalendarFailed}
+        </p>
+      ) : null}
+    </div>
+  );
+}
