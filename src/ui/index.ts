@@ -24,6 +24,7 @@ export { ShieldSquare } from './ShieldSquare';
 export type { ShieldSquareProps } from './ShieldSquare';
 export { Wordmark } from './Wordmark';
 export type { WordmarkProps } from './Wordmark';
+export { formatLabel } from './formatLabel';
 export { LiveMinute } from './LiveMinute';
 export type { LiveMinuteProps } from './LiveMinute';
 export { GoalAnnouncer } from './GoalAnnouncer';

@@ -233,7 +233,7 @@ describe('LandingPage', () => {
     }
   });
 
-  it('shows format label, start date in Mexican Spanish and the body fields', async () => {
+  it('shows format label, start date and the body fields', async () => {
     stubService({
       '/api/v1/tournaments': () =>
         ok([
@@ -260,7 +260,7 @@ describe('LandingPage', () => {
     });
     renderPage();
     const card = await waitFor(() => cardOf('Liga Completa'));
-    expect(within(card).getByText('League')).toBeInTheDocument();
+    expect(within(card).getByText('Liga')).toBeInTheDocument();
     expect(within(card).getByText(/Inicio: 1 mar 2025/)).toBeInTheDocument();
     for (const text of ['Liga Serrana', 'Unidad Norte', 'Temporada regular.']) {
       expect(within(card).getByText(text)).toBeInTheDocument();
@@ -401,7 +401,7 @@ describe('LandingPage', () => {
     expect(screen.queryByText('Patrocinadores Oficiales')).not.toBeInTheDocument();
   });
 
-  it('hero follows the interface language; the rest of the page stays Spanish', async () => {
+  it('follows the interface language, hero and the rest of the page', async () => {
     stubService({ '/api/v1/tournaments': () => ok([]), '/api/v1/sponsors': () => ok([]) });
     renderPage();
     await screen.findByText('Próximamente');
@@ -409,8 +409,9 @@ describe('LandingPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'to English' }));
     expect(screen.getByRole('link', { name: textTables.en.landingCTA })).toHaveAttribute('href', '/torneos');
     expect(screen.getByText(textTables.en.landingDesc)).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Torneos Activos' })).toBeInTheDocument();
-    expect(screen.getByText('Próximamente')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Active Tournaments' })).toBeInTheDocument();
+    expect(screen.getByText('Coming Soon')).toBeInTheDocument();
+    expect(screen.queryByText('Próximamente')).not.toBeInTheDocument();
   });
 
   it('draws 20 pitch dots anew when the language changes, not when data arrives', async () => {

@@ -2,6 +2,7 @@ import { ArrowRight, Handshake, Heart, LoaderCircle, Trophy } from 'lucide-react
 import { httpUrl, listSponsors, mediaUrl } from '../../api';
 import type { Sponsor, Tournament } from '../../api';
 import { useResource } from '../../data';
+import { useLanguage } from '../../prefs';
 import { MediaImage, SectionHeading, useLandingMode, Wordmark } from '../../ui';
 import { Hero } from './Hero';
 import { LandingTournamentCard } from './LandingTournamentCard';
@@ -32,12 +33,13 @@ function TopBar() {
 }
 
 function AllTournamentsLink({ className }: { className: string }) {
+  const { t } = useLanguage();
   return (
     <a
       href={paths.tournaments()}
       className={`items-center gap-2 rounded-xl font-bold text-brand-700 transition hover:text-brand-600 focus-visible:outline-2 focus-visible:outline-offset-4 focus-visible:outline-brand-500 dark:text-brand-400 dark:hover:text-brand-300 ${className}`}
     >
-      Ver Todos los Torneos
+      {t.landingAllTournaments}
       <ArrowRight aria-hidden="true" className="h-4 w-4" />
     </a>
   );
@@ -60,10 +62,15 @@ async function loadSponsors(): Promise<Sponsor[]> {
 }
 
 function TournamentsSection({ list, loading, error }: TournamentsState) {
+  const { t } = useLanguage();
   let body;
   if (loading) {
     body = (
-      <div className="flex min-h-72 items-center justify-center" role="status" aria-label="Cargando torneos">
+      <div
+        className="flex min-h-72 items-center justify-center"
+        role="status"
+        aria-label={t.landingLoadingTournaments}
+      >
         <LoaderCircle aria-hidden="true" className="h-10 w-10 animate-spin text-brand-700" />
       </div>
     );
@@ -71,7 +78,7 @@ function TournamentsSection({ list, loading, error }: TournamentsState) {
     body = (
       <div className="flex min-h-72 flex-col items-center justify-center rounded-3xl bg-white px-6 py-12 text-center ring-1 ring-red-100 dark:bg-slate-900 dark:ring-red-500/20">
         <Trophy aria-hidden="true" className="mb-4 h-12 w-12 text-red-500" />
-        <p className="text-lg font-bold text-slate-900 dark:text-white">Error al cargar torneos</p>
+        <p className="text-lg font-bold text-slate-900 dark:text-white">{t.errorLoadingTournaments}</p>
         <p className="mt-1 text-sm text-red-600 dark:text-red-400">{error}</p>
       </div>
     );
@@ -79,10 +86,8 @@ function TournamentsSection({ list, loading, error }: TournamentsState) {
     body = (
       <div className="flex min-h-72 flex-col items-center justify-center rounded-3xl bg-white px-6 py-12 text-center ring-1 ring-slate-200/80 dark:bg-slate-900 dark:ring-slate-800">
         <Trophy aria-hidden="true" className="mb-4 h-12 w-12 text-slate-300 dark:text-slate-600" />
-        <p className="text-lg font-bold text-slate-900 dark:text-white">Próximamente</p>
-        <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">
-          Los torneos aparecerán aquí cuando estén disponibles.
-        </p>
+        <p className="text-lg font-bold text-slate-900 dark:text-white">{t.landingSoon}</p>
+        <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">{t.landingSoonHint}</p>
       </div>
     );
   } else {
@@ -106,14 +111,12 @@ function TournamentsSection({ list, loading, error }: TournamentsState) {
         <div className="mb-10 flex items-end justify-between gap-6 sm:mb-12">
           <div className="max-w-xl">
             <p className="mb-2 text-sm font-bold tracking-wide text-brand-700 dark:text-brand-400">
-              Competición
+              {t.landingKicker}
             </p>
             <h2 className="text-3xl font-black tracking-tight text-slate-900 sm:text-4xl dark:text-white">
-              Torneos Activos
+              {t.landingActiveTitle}
             </h2>
-            <p className="mt-3 text-slate-600 dark:text-slate-400">
-              Sigue de cerca la acción de la temporada. Tablas, resultados y programación en tiempo real.
-            </p>
+            <p className="mt-3 text-slate-600 dark:text-slate-400">{t.landingActiveDesc}</p>
           </div>
           <AllTournamentsLink className="hidden shrink-0 px-1 py-1 md:inline-flex" />
         </div>
@@ -161,11 +164,12 @@ function SponsorTile({ sponsor }: { sponsor: Sponsor }) {
 }
 
 function SponsorsStrip({ sponsors }: { sponsors: Sponsor[] }) {
+  const { t } = useLanguage();
   return (
     <section className="border-t border-slate-200 px-5 py-16 sm:px-8 dark:border-slate-800">
       <div className="mx-auto max-w-6xl">
         <div className="flex justify-center">
-          <SectionHeading icon={Handshake} label="Patrocinadores Oficiales" />
+          <SectionHeading icon={Handshake} label={t.landingSponsors} />
         </div>
         <div className="mt-8 flex flex-wrap justify-center gap-4 sm:gap-6">
           {sponsors.map((sponsor, index) => (
@@ -178,6 +182,7 @@ function SponsorsStrip({ sponsors }: { sponsors: Sponsor[] }) {
 }
 
 function Footer() {
+  const { t } = useLanguage();
   return (
     <footer className="bg-slate-950 px-5 pt-12 pb-[calc(2.5rem+env(safe-area-inset-bottom))] text-slate-400 sm:px-8">
       <div className="mx-auto flex max-w-6xl flex-col items-center gap-6 text-center sm:flex-row sm:justify-between sm:text-left">
@@ -191,18 +196,18 @@ function Footer() {
             className="text-white"
           />
         </div>
-        <nav className="flex gap-6 text-sm font-semibold" aria-label="Pie de página">
+        <nav className="flex gap-6 text-sm font-semibold" aria-label={t.landingFooterNav}>
           <a href="/" className="transition hover:text-white">
-            Inicio
+            {t.landingFooterHome}
           </a>
           <a href={paths.tournaments()} className="transition hover:text-white">
-            Torneos
+            {t.landingFooterTournaments}
           </a>
         </nav>
         <p className="inline-flex items-center text-sm">
-          {'Hecho con '}
+          {t.landingMadeWith}
           <Heart aria-hidden="true" className="mx-1 h-3.5 w-3.5 fill-red-500 text-red-500" />
-          {' para el fútbol.'}
+          {t.landingForFootball}
         </p>
       </div>
     </footer>

@@ -1,19 +1,9 @@
 import { ArrowRight, Calendar, MapPin, Trophy } from 'lucide-react';
-import { absoluteMediaUrl, calendarDate, typeLabel } from '../../api';
+import { absoluteMediaUrl } from '../../api';
 import type { StandingsPreviewRow, Tournament } from '../../api';
-import { ChampionBlock, MediaImage } from '../../ui';
+import { useLanguage } from '../../prefs';
+import { ChampionBlock, MediaImage, formatLabel } from '../../ui';
 import { paths } from '../../routes';
-
-/**
- * "1 mar 2025" for "2025-03-01": Mexican Spanish whatever the interface language, and the calendar
- * day as written in every time zone. The formatter is made per call so it always uses the same zone
- * as the local-noon date it formats.
- */
-export function landingStartDate(ymd: string): string {
-  return new Intl.DateTimeFormat('es-MX', { day: 'numeric', month: 'short', year: 'numeric' }).format(
-    calendarDate(ymd),
-  );
-}
 
 function placeClass(place: number): string {
   if (place === 1) return 'bg-amber-400 text-amber-950';
@@ -22,11 +12,12 @@ function placeClass(place: number): string {
 }
 
 function Preview({ rows }: { rows: StandingsPreviewRow[] }) {
+  const { t } = useLanguage();
   return (
     <div className="rounded-2xl bg-slate-50 p-3 ring-1 ring-slate-100 dark:bg-slate-800/50 dark:ring-slate-700/60">
       <p className="mb-2 flex items-center gap-1.5 text-xs font-bold text-slate-500 dark:text-slate-400">
         <Trophy aria-hidden="true" className="h-3 w-3" />
-        {' Standings'}
+        {t.landingCardStandings}
       </p>
       {/* Every row given: the list may send more than the five fetched here. */}
       <ol className="space-y-1.5">
@@ -62,7 +53,8 @@ function Preview({ rows }: { rows: StandingsPreviewRow[] }) {
 export function LandingTournamentCard({ tournament }: { tournament: Tournament }) {
   const finished = tournament.status === 'Finalizado';
   const running = tournament.status === 'En Curso';
-  const format = typeLabel(tournament.format);
+  const { t, fmt } = useLanguage();
+  const format = formatLabel(tournament.format, t);
   const preview = tournament.standings_preview ?? [];
 
   return (
@@ -96,13 +88,13 @@ export function LandingTournamentCard({ tournament }: { tournament: Tournament }
         {tournament.start_date && (
           <p className="relative mt-1.5 flex items-center gap-1.5 text-sm text-green-100/80">
             <Calendar aria-hidden="true" className="h-3.5 w-3.5" />
-            {` Inicio: ${landingStartDate(tournament.start_date)}`}
+            {`${t.landingCardStart}${fmt.date(tournament.start_date, 'compact')}`}
           </p>
         )}
       </div>
 
       {finished && tournament.champion && (
-        <ChampionBlock champion={tournament.champion} label="🏆 Campeón" size="roomy" />
+        <ChampionBlock champion={tournament.champion} label={t.landingCardChampion} size="roomy" />
       )}
 
       <div className="flex flex-1 flex-col gap-3 px-5 pt-4 pb-5">
@@ -135,7 +127,7 @@ export function LandingTournamentCard({ tournament }: { tournament: Tournament }
           finished ? 'bg-amber-400 text-amber-950' : 'bg-slate-900 text-white dark:bg-slate-800'
         }`}
       >
-        {finished ? 'Ver Campeón' : 'Ver Resultados'}
+        {finished ? t.tournamentCardViewChampion : t.landingCardResults}
         <ArrowRight aria-hidden="true" className="h-4 w-4 transition group-hover:translate-x-1" />
       </div>
     </a>

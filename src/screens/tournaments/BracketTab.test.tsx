@@ -23,7 +23,7 @@ describe('BracketTab', () => {
   it.each([
     { lang: 'es', text: 'Sin cuadro eliminatorio' },
     { lang: 'en', text: 'No bracket available' },
-    { lang: 'pt', text: 'No bracket available' },
+    { lang: 'pt', text: 'Sem chaveamento' },
   ])('shows the empty panel without rounds in $lang', ({ lang, text }) => {
     renderPiece(<BracketTab bracket={{ has_bracket: true, rounds: [] }} />, lang);
     expect(screen.getByText(text)).toBeInTheDocument();

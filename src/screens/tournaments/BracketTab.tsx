@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { formatDate, mediaUrl, shortTime } from '../../api';
+import { mediaUrl } from '../../api';
 import type { Bracket, BracketMatch, BracketSide } from '../../api';
 import { useLanguage } from '../../prefs';
 import { EmptyPanel, MediaImage } from '../../ui';
@@ -46,7 +46,7 @@ function SideLine({ side, finished }: { side: BracketSide | undefined; finished:
 }
 
 function Tie({ tie }: { tie: BracketMatch }) {
-  const { t } = useLanguage();
+  const { fmt } = useLanguage();
   const finished = tie.status === FINISHED;
   return (
     <Link
@@ -58,7 +58,7 @@ function Tie({ tie }: { tie: BracketMatch }) {
       <SideLine side={tie.away} finished={finished} />
       {!finished && tie.match_date ? (
         <div className="border-t border-slate-100 bg-slate-50 px-3 py-1.5 text-[11px] font-semibold text-slate-500 tabular-nums dark:border-slate-800 dark:bg-slate-800/60 dark:text-slate-400">
-          {`${formatDate(tie.match_date, { short: true }, t)} ${shortTime(tie.match_time)}`.trimEnd()}
+          {`${fmt.date(tie.match_date, 'short')} ${fmt.time(tie.match_time)}`.trimEnd()}
         </div>
       ) : null}
     </Link>
@@ -66,21 +66,24 @@ function Tie({ tie }: { tie: BracketMatch }) {
 }
 
 export function BracketTab({ bracket }: { bracket: Bracket }) {
-  const { t, lang } = useLanguage();
+  const { t, fmt } = useLanguage();
   const rounds = bracket.rounds ?? [];
   if (rounds.length === 0) {
-    return <EmptyPanel text={lang === 'es' ? 'Sin cuadro eliminatorio' : 'No bracket available'} />;
+    return <EmptyPanel text={t.tournamentBracketEmpty} />;
   }
   return (
     <section
-      aria-label="Bracket"
+      aria-label={t.tournamentTabBracket}
       className="overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:ring-slate-800"
     >
       <h3 className="flex items-center gap-2 bg-ink px-4 py-3 dark:bg-slate-800 font-bold text-white">
         <BracketIcon aria-hidden="true" className="h-5 w-5 text-amber-400" />
-        Bracket
+        {t.tournamentTabBracket}
         <span className="ml-auto rounded-full bg-white/10 px-2.5 py-0.5 text-xs font-bold ring-1 ring-white/15">
-          {`${bracket.total_matches ?? 0} ${t.tabMatches}`}
+          {fmt.plural(bracket.total_matches ?? 0, {
+            one: t.tournamentMatchesOne,
+            other: t.tournamentMatchesOther,
+          })}
         </span>
       </h3>
       <div className="overflow-x-auto bg-slate-50 p-4 dark:bg-slate-950/40">

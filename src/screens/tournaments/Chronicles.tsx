@@ -1,13 +1,13 @@
 import { Link } from 'react-router';
 import { BookOpen } from 'lucide-react';
-import { excerpt, formatDate } from '../../api';
+import { excerpt } from '../../api';
 import type { ChronicleEntry } from '../../api';
 import { useLanguage } from '../../prefs';
 import { ScorePill, SectionHeading, ShieldImage } from '../../ui';
 import { paths } from '../../routes';
 
 function ChronicleCard({ entry }: { entry: ChronicleEntry }) {
-  const { t } = useLanguage();
+  const { t, fmt } = useLanguage();
   return (
     <Link
       to={paths.match(entry.match_id)}
@@ -24,7 +24,7 @@ function ChronicleCard({ entry }: { entry: ChronicleEntry }) {
         </span>
         {entry.match_date ? (
           <span className="ml-auto shrink-0 text-[11px] font-medium text-slate-400">
-            {formatDate(entry.match_date, { short: true }, t)}
+            {fmt.date(entry.match_date, 'short')}
           </span>
         ) : null}
       </div>
@@ -48,14 +48,18 @@ export function Chronicles({
   narratives: ChronicleEntry[];
   count: number | null | undefined;
 }) {
-  const { t } = useLanguage();
+  const { t, fmt } = useLanguage();
   const total = typeof count === 'number' && Number.isFinite(count) ? count : narratives.length;
   return (
     <section className="space-y-3">
       <SectionHeading
         icon={BookOpen}
         label={t.chronicles}
-        subtitle={total !== 0 ? `${total} ${t.chroniclesCount}` : undefined}
+        subtitle={
+          total !== 0
+            ? fmt.plural(total, { one: t.tournamentChroniclesOne, other: t.tournamentChroniclesOther })
+            : undefined
+        }
       />
       {narratives.length > 0 ? (
         <div className="grid gap-4 md:grid-cols-2">

@@ -10,7 +10,11 @@ const cardClass =
   'overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:ring-slate-800';
 
 function ScorerCard({ scorer }: { scorer: ScorerEntry }) {
-  const { t } = useLanguage();
+  const { t, fmt } = useLanguage();
+  const goals = fmt.plural(Number(scorer.goals) || 0, {
+    one: t.tournamentGoalsOne,
+    other: t.tournamentGoalsOther,
+  });
   const jersey = (
     <span className="text-2xl font-black text-slate-400 dark:text-slate-500">{`#${scorer.jersey_number ?? '?'}`}</span>
   );
@@ -19,7 +23,7 @@ function ScorerCard({ scorer }: { scorer: ScorerEntry }) {
       <div className="flex items-center gap-2 bg-gradient-to-r from-amber-500 to-orange-500 px-4 py-2.5 text-sm font-bold text-white">
         <Star aria-hidden="true" className="h-4 w-4 fill-white" />
         <span>{`⚽ ${t.topScorer}`}</span>
-        <span className="ml-auto rounded-full bg-white/20 px-2.5 py-0.5 text-xs">{`${scorer.goals} ${t.goals}`}</span>
+        <span className="ml-auto rounded-full bg-white/20 px-2.5 py-0.5 text-xs">{goals}</span>
       </div>
       <div className="flex items-center gap-4 p-4">
         <div className="flex h-20 w-20 shrink-0 items-center justify-center overflow-hidden rounded-2xl bg-slate-100 ring-1 ring-slate-200 dark:bg-slate-800 dark:ring-slate-700">
@@ -38,7 +42,7 @@ function ScorerCard({ scorer }: { scorer: ScorerEntry }) {
           <p className="truncate text-lg font-extrabold text-slate-900 dark:text-white">{scorer.name}</p>
           <p className="truncate text-sm text-slate-500 dark:text-slate-400">{scorer.team_name}</p>
           <span className="mt-2 inline-flex items-center gap-1 rounded-full bg-brand-50 px-2.5 py-1 text-xs font-bold text-brand-700 ring-1 ring-brand-200 dark:bg-brand-500/10 dark:text-brand-300 dark:ring-brand-500/30">
-            {`⚽ ${scorer.goals} ${t.goals}`}
+            {`⚽ ${goals}`}
           </span>
         </div>
       </div>

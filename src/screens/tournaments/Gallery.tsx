@@ -90,7 +90,7 @@ function Photo({ item, path, featured }: { item: GalleryPhoto; path: string; fea
 }
 
 export function Gallery({ gallery }: { gallery: GalleryPhoto[] }) {
-  const { t } = useLanguage();
+  const { t, fmt } = useLanguage();
   const [first, ...rest] = gallery;
   const firstPath = first !== undefined ? photoPath(first) : null;
   const tiles = rest
@@ -101,7 +101,11 @@ export function Gallery({ gallery }: { gallery: GalleryPhoto[] }) {
       <SectionHeading
         icon={Images}
         label={t.gallery}
-        subtitle={gallery.length > 0 ? `${gallery.length} ${t.photos}` : undefined}
+        subtitle={
+          gallery.length > 0
+            ? fmt.plural(gallery.length, { one: t.tournamentPhotosOne, other: t.tournamentPhotosOther })
+            : undefined
+        }
       />
       {gallery.length === 0 ? (
         <p className="rounded-2xl bg-white p-4 text-sm text-slate-500 shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:text-slate-400 dark:ring-slate-800">

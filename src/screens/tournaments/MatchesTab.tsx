@@ -1,13 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router';
 import { ChevronRight, MapPin } from 'lucide-react';
-import { classifyMatch, countMatches, formatDate, shortTime, sortMatches, venueHref } from '../../api';
+import { classifyMatch, countMatches, sortMatches, venueHref } from '../../api';
 import type { Match, MatchClass, MatchOrder } from '../../api';
 import { useLanguage } from '../../prefs';
 import { EmptyPanel, MatchFilterChips, ShieldSquare, type FilterChipProps } from '../../ui';
 import { paths } from '../../routes';
-
-const NO_DATE = 'Sin fecha';
 
 export interface MatchGroup {
   date: string | null;
@@ -68,19 +66,12 @@ const statusTone: Record<MatchClass, string> = {
 const rowShield = { className: 'h-7 w-7 rounded-lg sm:h-9 sm:w-9', imageClassName: 'h-5 w-5 sm:h-7 sm:w-7' };
 
 function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: number }) {
-  const { t, lang } = useLanguage();
+  const { t, fmt } = useLanguage();
   const kind = classifyMatch(match);
   const venue = venueHref(match);
-  const time = shortTime(match.match_time);
+  const time = fmt.time(match.match_time);
   const score = kind === 'upcoming' ? '- : -' : `${match.home_score ?? 0} - ${match.away_score ?? 0}`;
-  const footer =
-    kind === 'finished'
-      ? lang === 'es'
-        ? 'Ver Detalles'
-        : 'View Details'
-      : kind === 'live'
-        ? t.live
-        : t.pendingMatch;
+  const footer = kind === 'finished' ? t.tournamentMatchDetails : kind === 'live' ? t.live : t.pendingMatch;
 
   // The row is one link laid under its content, so the venue link can sit on top without nesting links.
   return (
@@ -158,7 +149,7 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
 }
 
 export function MatchesTab({ matches }: { matches: Match[] }) {
-  const { t } = useLanguage();
+  const { t, fmt } = useLanguage();
   const [filter, setFilter] = useState<MatchOrder>('all');
   const counts = useMemo(() => countMatches(matches), [matches]);
   const groups = useMemo(() => groupByDate(sortMatches(matches, filter)), [matches, filter]);
@@ -177,21 +168,24 @@ export function MatchesTab({ matches }: { matches: Match[] }) {
       ) : (
         groups.map((group) => (
           <section
-            key={group.date ?? NO_DATE}
-            aria-label={group.date ? formatDate(group.date, {}, t) : NO_DATE}
+            key={group.date ?? ''}
+            aria-label={group.date ? fmt.date(group.date) : t.tournamentNoDate}
             className="overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:ring-slate-800"
           >
             <header className="flex items-center justify-between gap-3 border-b border-slate-100 bg-slate-50 px-4 py-3 dark:border-slate-800 dark:bg-slate-800/50">
               <div>
                 <h3 className="font-extrabold text-slate-900 dark:text-white">
-                  {group.date ? formatDate(group.date, {}, t) : NO_DATE}
+                  {group.date ? fmt.date(group.date) : t.tournamentNoDate}
                 </h3>
                 <p className="text-xs font-semibold text-brand-700 dark:text-brand-400">
                   {`${t.matchday} ${group.matchday}`}
                 </p>
               </div>
               <span className="rounded-full bg-white px-2.5 py-1 text-xs font-bold text-slate-600 ring-1 ring-slate-200 dark:bg-slate-900 dark:text-slate-300 dark:ring-slate-700">
-                {`${group.matches.length} ${t.tabMatches}`}
+                {fmt.plural(group.matches.length, {
+                  one: t.tournamentMatchesOne,
+                  other: t.tournamentMatchesOther,
+                })}
               </span>
             </header>
             <ul className="divide-y divide-slate-100 dark:divide-slate-800">

@@ -21,13 +21,13 @@ describe('PublicFavorites', () => {
   it.each([
     { lang: 'es', count: '0 torneos guardados', title: 'No tienes favoritos aún', button: 'Ver Torneos' },
     { lang: 'en', count: '0 saved tournaments', title: 'No favorites yet', button: 'Browse Tournaments' },
-    { lang: 'pt', count: '0 torneios salvos', title: 'Nenhum favorito ainda', button: 'Browse Tournaments' },
+    { lang: 'pt', count: '0 torneio salvo', title: 'Nenhum favorito ainda', button: 'Ver Torneios' },
   ])('asks nothing without favourites ($lang)', ({ lang, count, title, button }) => {
     const api = stubApi({});
     open(lang);
     expect(screen.getByText(count)).toBeInTheDocument();
     expect(screen.getByText(title)).toBeInTheDocument();
-    expect(screen.getByText(/Tap the heart ❤️|Toca el corazón ❤️/)).toBeInTheDocument();
+    expect(screen.getByText(/(Tap the heart|Toca el corazón|Toque no coração) ❤️/)).toBeInTheDocument();
     expect(screen.getByRole('link', { name: button })).toHaveAttribute('href', '/torneos');
     expect(api.calls).toHaveLength(0);
   });
@@ -73,7 +73,7 @@ describe('PublicFavorites', () => {
     open();
     expect(await screen.findByText('No tienes favoritos aún')).toBeInTheDocument();
     expect(api.calls).toHaveLength(1);
-    expect(screen.getByText('1 torneos guardados')).toBeInTheDocument();
+    expect(screen.getByText('1 torneo guardado')).toBeInTheDocument();
   });
 
   it('keeps an un-hearted card until the screen is opened again', async () => {
@@ -88,7 +88,7 @@ describe('PublicFavorites', () => {
     expect(JSON.parse(localStorage.getItem('brovalume_favorites')!).tournaments).toEqual([]);
   });
 
-  it('mixes Portuguese table texts with English inline ones', async () => {
+  it('draws every text of a card in Portuguese', async () => {
     favour(3);
     stubApi({
       '/tournaments': () =>
@@ -98,7 +98,7 @@ describe('PublicFavorites', () => {
     const card = within(await screen.findByRole('link', { name: /Torneo 3/ }));
     expect(screen.getByText('Meus Favoritos')).toBeInTheDocument();
     expect(card.getByText('Classificação')).toBeInTheDocument();
-    expect(card.getByText('6 teams')).toBeInTheDocument();
-    expect(card.getByText('View Tournament')).toBeInTheDocument();
+    expect(card.getByText('6 times')).toBeInTheDocument();
+    expect(card.getByText('Ver Torneio')).toBeInTheDocument();
   });
 });

@@ -7,18 +7,14 @@ import { useResource } from '../../data';
 import { readFavorites, useLanguage } from '../../prefs';
 import { useLandingMode, SideMenu } from '../../ui';
 import { paths } from '../../routes';
-import { CardBanner, CardFavorite, MetaItem, StatusPill, bannerTone, cardDate } from './cardParts';
+import { CardBanner, CardFavorite, MetaItem, StatusPill, bannerTone } from './cardParts';
 import { StandingsPreview } from './TournamentCard';
 import { BackPill, CardSkeletonGrid, ScreenHeader } from './ScreenHeader';
 
 const LIST_LIMIT = 50;
 
-type Lang = string;
-const byLang = (lang: Lang, es: string, pt: string, en: string) =>
-  lang === 'es' ? es : lang === 'pt' ? pt : en;
-
 function FavoriteTournamentCard({ tournament }: { tournament: Tournament }) {
-  const { lang } = useLanguage();
+  const { t, fmt } = useLanguage();
   const preview = tournament.standings_preview ?? [];
   return (
     <Link
@@ -41,14 +37,17 @@ function FavoriteTournamentCard({ tournament }: { tournament: Tournament }) {
             <MetaItem icon={Building2} text={tournament.org_name} gap="gap-1" />
             <MetaItem
               icon={CalendarDays}
-              text={tournament.start_date ? cardDate(tournament.start_date, lang, false) : null}
+              text={tournament.start_date ? fmt.date(tournament.start_date, 'dayMonth') : null}
               gap="gap-1"
             />
           </p>
         ) : null}
         <div className="flex flex-wrap gap-2 text-xs font-semibold">
           <span className="rounded-lg bg-slate-100 px-2.5 py-1 text-slate-700 dark:bg-slate-800 dark:text-slate-200">
-            {`${tournament.team_count ?? 0} ${lang === 'es' ? 'equipos' : 'teams'}`}
+            {fmt.plural(tournament.team_count ?? 0, {
+              one: t.tournamentTeamsOne,
+              other: t.tournamentTeamsOther,
+            })}
           </span>
           <span className="rounded-lg bg-slate-100 px-2.5 py-1 text-slate-700 tabular-nums dark:bg-slate-800 dark:text-slate-200">
             {`${tournament.finished_count ?? 0}/${tournament.match_count ?? 0}`}
@@ -57,13 +56,13 @@ function FavoriteTournamentCard({ tournament }: { tournament: Tournament }) {
         {preview.length > 0 ? (
           <StandingsPreview
             rows={preview}
-            label={byLang(lang, 'Posiciones', 'Classificação', 'Standings')}
+            label={t.tournamentCardStandings}
             goldFirst={false}
             shields={false}
           />
         ) : null}
         <span className="mt-auto flex items-center justify-center gap-2 rounded-xl bg-ink px-4 py-2.5 text-sm font-bold text-white transition group-hover:bg-slate-800 dark:bg-slate-800 dark:group-hover:bg-slate-700">
-          {lang === 'es' ? 'Ver Torneo' : 'View Tournament'}
+          {t.viewTournament}
           <ArrowRight aria-hidden="true" className="h-4 w-4 transition group-hover:translate-x-0.5" />
         </span>
       </div>
@@ -73,7 +72,7 @@ function FavoriteTournamentCard({ tournament }: { tournament: Tournament }) {
 
 export default function PublicFavorites() {
   useLandingMode();
-  const { t, lang } = useLanguage();
+  const { t, fmt } = useLanguage();
   // Read once on opening: un-hearting a card here leaves it on screen until the next visit.
   // A stored member that is not a list holds no ids (a text would otherwise match by its characters).
   const [ids] = useState<unknown[]>(() => {
@@ -98,20 +97,14 @@ export default function PublicFavorites() {
     body = (
       <div className="flex flex-col items-center px-6 py-16 text-center">
         <Heart aria-hidden="true" size={64} className="mb-5 text-slate-300 dark:text-slate-700" />
-        <p className="text-xl font-extrabold text-slate-900 dark:text-white">
-          {byLang(lang, 'No tienes favoritos aún', 'Nenhum favorito ainda', 'No favorites yet')}
-        </p>
-        <p className="mt-2 max-w-sm text-sm text-slate-500 dark:text-slate-400">
-          {lang === 'es'
-            ? 'Toca el corazón ❤️ en cualquier torneo para guardarlo aquí.'
-            : 'Tap the heart ❤️ on any tournament to save it here.'}
-        </p>
+        <p className="text-xl font-extrabold text-slate-900 dark:text-white">{t.favoritesEmpty}</p>
+        <p className="mt-2 max-w-sm text-sm text-slate-500 dark:text-slate-400">{t.favoritesEmptyHint}</p>
         <Link
           to={paths.tournaments()}
           className="mt-6 inline-flex items-center gap-2 rounded-xl bg-brand-600 px-5 py-3 text-sm font-bold text-white shadow-lg shadow-brand-600/25 transition hover:bg-brand-700"
         >
           <Trophy aria-hidden="true" className="h-4 w-4" />
-          {lang === 'es' ? 'Ver Torneos' : 'Browse Tournaments'}
+          {t.favoritesBrowse}
         </Link>
       </div>
     );
@@ -137,11 +130,9 @@ export default function PublicFavorites() {
             <Heart aria-hidden="true" className="h-7 w-7 fill-red-500 text-red-500" />
           </span>
           <div>
-            <h1 className="text-3xl font-black tracking-tight">
-              {byLang(lang, 'Mis Favoritos', 'Meus Favoritos', 'My Favorites')}
-            </h1>
+            <h1 className="text-3xl font-black tracking-tight">{t.favoritesTitle}</h1>
             <p className="text-sm text-slate-300">
-              {`${ids.length} ${byLang(lang, 'torneos guardados', 'torneios salvos', 'saved tournaments')}`}
+              {fmt.plural(ids.length, { one: t.favoritesSavedOne, other: t.favoritesSavedOther })}
             </p>
           </div>
         </div>

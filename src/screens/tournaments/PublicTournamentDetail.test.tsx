@@ -59,7 +59,7 @@ describe('PublicTournamentDetail', () => {
     await act(async () => late.resolve(ok(bracket)));
     expect(tabNames()).toEqual(['Tabla', 'Partidos', 'Bracket', 'Estadísticas']);
     await userEvent.click(screen.getByRole('tab', { name: 'Bracket' }));
-    expect(screen.getByRole('region', { name: 'Bracket' })).toHaveTextContent('1 Partidos');
+    expect(screen.getByRole('region', { name: 'Bracket' })).toHaveTextContent('1 Partido');
     // Both asked once; switching tabs asks nothing.
     expect(api.paths()).toEqual(['/tournaments/7', '/tournaments/7/bracket']);
   });
@@ -249,14 +249,13 @@ describe('PublicTournamentDetail', () => {
     expect(sponsors[2]).toHaveTextContent('?');
   });
 
-  it('shows the format code as received and the start date, and shares the name with the page address', async () => {
+  it('shows the format by its label and the start date, and shares the name with the page address', async () => {
     const seven = detail(7);
     seven.tournament.start_date = '2025-03-01';
     stubApi({ '/tournaments/7': () => ok(seven), '/tournaments/7/bracket': noBracket });
     open();
     const whatsapp = await screen.findByTitle('WhatsApp');
-    // The list card shows "League"; the header keeps the code.
-    expect(screen.getByText('league')).toBeInTheDocument();
+    expect(screen.getByText('Liga')).toBeInTheDocument();
     expect(screen.getByText('01 Mar, 2025')).toBeInTheDocument();
     expect(decodeURIComponent(whatsapp.getAttribute('href')!)).toContain(
       `Copa 7 — Ver Torneo ${location.href}`,

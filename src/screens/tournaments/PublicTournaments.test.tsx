@@ -111,7 +111,7 @@ describe('PublicTournaments', () => {
 
   it.each([
     { lang: 'es', hint: 'Aún no hay torneos públicos.' },
-    { lang: 'pt', hint: 'No public tournaments yet.' },
+    { lang: 'pt', hint: 'Ainda não há torneios públicos.' },
   ])('shows the empty list in $lang', async ({ lang, hint }) => {
     stubApi({ '/tournaments': () => ok([]) });
     open(lang);
@@ -220,20 +220,42 @@ describe('TournamentCard', () => {
   });
 
   it.each([
-    { lang: 'es', champion: 'Campeón', action: 'Ver Campeón', date: '1 mar 2025', heading: 'Posiciones' },
-    { lang: 'pt', champion: 'Champion', action: 'View Champion', date: 'Mar 1, 2025', heading: 'Standings' },
-  ])('draws a finished tournament in $lang', async ({ lang, champion, action, date, heading }) => {
+    {
+      lang: 'es',
+      champion: 'Campeón',
+      action: 'Ver Campeón',
+      date: '1 mar 2025',
+      heading: 'Posiciones',
+      format: 'Liga',
+    },
+    {
+      lang: 'en',
+      champion: 'Champion',
+      action: 'View Champion',
+      date: 'Mar 1, 2025',
+      heading: 'Standings',
+      format: 'League',
+    },
+    {
+      lang: 'pt',
+      champion: 'Campeão',
+      action: 'Ver Campeão',
+      date: '1 de mar. de 2025',
+      heading: 'Classificação',
+      format: 'Liga',
+    },
+  ])('draws a finished tournament in $lang', async ({ lang, champion, action, date, heading, format }) => {
     stubApi({ '/tournaments': () => ok([finished]) });
     open(lang);
     const body = within(await screen.findByRole('link', { name: /Torneo 9/ }));
     expect(body.getByText(champion)).toBeInTheDocument();
     expect(body.getByText('Pumas 2 - 0 Toros')).toBeInTheDocument();
     expect(body.getByText(action)).toBeInTheDocument();
-    expect(body.getByText('League')).toBeInTheDocument();
+    expect(body.getByText(format)).toBeInTheDocument();
     expect(body.getByText('🏆 Finalizado')).toBeInTheDocument();
     expect(body.getByText(date)).toBeInTheDocument();
     expect(body.getByText(heading)).toBeInTheDocument();
-    expect(body.queryByText(/partidos|matches/)).not.toBeInTheDocument();
+    expect(body.queryByText(/partidos|matches|jogos/)).not.toBeInTheDocument();
   });
 
   describe('west of Greenwich', () => {

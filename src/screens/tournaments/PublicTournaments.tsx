@@ -32,7 +32,7 @@ async function loadList(q: string): Promise<Tournament[]> {
 
 export default function PublicTournaments() {
   useLandingMode();
-  const { t, lang } = useLanguage();
+  const { t } = useLanguage();
   const [search, setSearch] = useState('');
   // Every search sent is a load of its own, also of a text sent before (cleared and typed again).
   const [sent, setSent] = useState({ text: '', serial: 0 });
@@ -68,13 +68,7 @@ export default function PublicTournaments() {
         <Trophy aria-hidden="true" size={48} className="mb-4 text-slate-300 dark:text-slate-600" />
         <p className="text-lg font-bold text-slate-900 dark:text-white">{t.noTournaments}</p>
         <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">
-          {search !== ''
-            ? lang === 'es'
-              ? 'Intenta con otra búsqueda.'
-              : 'Try another search.'
-            : lang === 'es'
-              ? 'Aún no hay torneos públicos.'
-              : 'No public tournaments yet.'}
+          {search !== '' ? t.tournamentsHintSearch : t.tournamentsHintEmpty}
         </p>
       </div>
     );

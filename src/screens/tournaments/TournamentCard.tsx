@@ -1,11 +1,11 @@
 import { Link } from 'react-router';
 import { ArrowRight, Trophy } from 'lucide-react';
-import { absoluteMediaUrl, typeLabel } from '../../api';
+import { absoluteMediaUrl } from '../../api';
 import type { StandingsPreviewRow, Tournament } from '../../api';
 import { useLanguage } from '../../prefs';
-import { ChampionBlock, MediaImage } from '../../ui';
+import { ChampionBlock, MediaImage, formatLabel } from '../../ui';
 import { paths } from '../../routes';
-import { CardBanner, CardFavorite, StatusPill, bannerTone, cardDate, previewPlaceClass } from './cardParts';
+import { CardBanner, CardFavorite, StatusPill, bannerTone, previewPlaceClass } from './cardParts';
 
 /** At most this many standings rows show on a card. */
 export const PREVIEW_ROWS = 5;
@@ -57,10 +57,10 @@ export function StandingsPreview({
 }
 
 export function TournamentCard({ tournament }: { tournament: Tournament }) {
-  const { t, lang } = useLanguage();
+  const { t, fmt } = useLanguage();
   const tone = bannerTone(tournament.status);
   const finished = tone === 'finished';
-  const format = typeLabel(tournament.format);
+  const format = formatLabel(tournament.format, t);
   const teamCount = tournament.team_count ?? 0;
   const matchCount = tournament.match_count ?? 0;
   const preview = tournament.standings_preview ?? [];
@@ -92,7 +92,7 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
       </CardBanner>
 
       {finished && tournament.champion ? (
-        <ChampionBlock champion={tournament.champion} label={lang === 'es' ? 'Campeón' : 'Champion'} />
+        <ChampionBlock champion={tournament.champion} label={t.tournamentCardChampion} />
       ) : null}
 
       <div className="flex flex-1 flex-col gap-3 p-4">
@@ -106,7 +106,7 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
           <p className="flex flex-wrap items-center gap-x-2 text-xs text-slate-500 dark:text-slate-400">
             {tournament.org_name ? <span className="font-medium">{tournament.org_name}</span> : null}
             {tournament.org_name && tournament.start_date ? <span aria-hidden="true">·</span> : null}
-            {tournament.start_date ? <span>{cardDate(tournament.start_date, lang, true)}</span> : null}
+            {tournament.start_date ? <span>{fmt.date(tournament.start_date, 'compact')}</span> : null}
           </p>
         ) : null}
         {tournament.description ? (
@@ -116,7 +116,7 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
           <div className="flex flex-wrap gap-2 text-xs font-semibold">
             {teamCount > 0 ? (
               <span className="rounded-lg bg-slate-100 px-2.5 py-1 text-slate-700 dark:bg-slate-800 dark:text-slate-200">
-                {`${teamCount} ${t.teams}`}
+                {fmt.plural(teamCount, { one: t.tournamentTeamsOne, other: t.tournamentTeamsOther })}
               </span>
             ) : null}
             {matchCount > 0 ? (
@@ -127,12 +127,7 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
           </div>
         ) : null}
         {preview.length > 0 ? (
-          <StandingsPreview
-            rows={preview}
-            label={lang === 'es' ? 'Posiciones' : 'Standings'}
-            goldFirst
-            shields
-          />
+          <StandingsPreview rows={preview} label={t.tournamentCardStandings} goldFirst shields />
         ) : null}
         <span
           className={`mt-auto flex items-center justify-center gap-2 rounded-xl px-4 py-2.5 text-sm font-bold transition ${
@@ -141,7 +136,7 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
               : 'bg-ink text-white group-hover:bg-slate-800 dark:bg-slate-800 dark:group-hover:bg-slate-700'
           }`}
         >
-          {finished ? (lang === 'es' ? 'Ver Campeón' : 'View Champion') : t.viewTournament}
+          {finished ? t.tournamentCardViewChampion : t.viewTournament}
           <ArrowRight aria-hidden="true" className="h-4 w-4 transition group-hover:translate-x-0.5" />
         </span>
       </div>

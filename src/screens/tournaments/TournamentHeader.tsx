@@ -1,8 +1,7 @@
 import { Building2, CalendarDays, Trophy } from 'lucide-react';
-import { formatDate } from '../../api';
 import type { Tournament } from '../../api';
 import { useLanguage } from '../../prefs';
-import { ShareButtons, SideMenu } from '../../ui';
+import { ShareButtons, SideMenu, formatLabel } from '../../ui';
 import { paths } from '../../routes';
 import { MetaItem, StatusPill } from './cardParts';
 import { BackPill, ScreenHeader } from './ScreenHeader';
@@ -49,7 +48,7 @@ function TabBar({
 
 /** League, organiser and start date, each only when set. */
 function MetaLine({ tournament }: { tournament: Tournament }) {
-  const { t } = useLanguage();
+  const { fmt } = useLanguage();
   if (!tournament.league_name && !tournament.org_name && !tournament.start_date) return null;
   return (
     <p className="mt-2 flex flex-wrap items-center gap-x-4 gap-y-1 text-sm text-slate-300">
@@ -57,7 +56,7 @@ function MetaLine({ tournament }: { tournament: Tournament }) {
       <MetaItem icon={Building2} text={tournament.org_name} iconClassName="text-slate-400" />
       <MetaItem
         icon={CalendarDays}
-        text={tournament.start_date ? formatDate(tournament.start_date, {}, t) : null}
+        text={tournament.start_date ? fmt.date(tournament.start_date) : null}
         iconClassName="text-slate-400"
       />
     </p>
@@ -87,7 +86,7 @@ export function TournamentHeader({
         <StatusPill status={tournament.status} />
         {tournament.format ? (
           <span className="rounded-full bg-brand-600 px-2.5 py-0.5 text-[11px] font-semibold text-white">
-            {tournament.format}
+            {formatLabel(tournament.format, t)}
           </span>
         ) : null}
       </div>

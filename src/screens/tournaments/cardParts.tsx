@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Trophy, type LucideIcon } from 'lucide-react';
-import { calendarDate, type Id } from '../../api';
+import type { Id } from '../../api';
 import { FavoriteButton } from '../../prefs';
 
 const LIVE_STATUS = 'En Curso';
@@ -13,15 +13,6 @@ export function bannerTone(status: string): BannerTone {
   if (status === LIVE_STATUS) return 'live';
   if (status === FINISHED_STATUS) return 'finished';
   return 'plain';
-}
-
-/** The start date of a card, read as the calendar day it names whatever the time zone. */
-export function cardDate(ymd: string, lang: string, withYear: boolean): string {
-  return calendarDate(ymd).toLocaleDateString(lang === 'es' ? 'es-MX' : 'en-US', {
-    day: 'numeric',
-    month: 'short',
-    ...(withYear ? { year: 'numeric' } : {}),
-  });
 }
 
 const dotPattern = {

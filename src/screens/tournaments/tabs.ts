@@ -1,6 +1,6 @@
 import { ChartColumn, CalendarDays, Network, Trophy } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import type { TextTable } from '../../prefs';
+import type { Words } from '../../prefs';
 
 export type TabKey = 'tabla' | 'partidos' | 'bracket' | 'estadisticas';
 
@@ -14,13 +14,15 @@ export interface TabDef {
 export const BracketIcon = Network;
 
 /** The tournament tabs in their order; the bracket, when there is one, stands third. */
-export function buildTabs(t: TextTable, hasBracket: boolean): TabDef[] {
+export function buildTabs(
+  t: Pick<Words, 'tabStandings' | 'tabMatches' | 'tabStats' | 'tournamentTabBracket'>,
+  hasBracket: boolean,
+): TabDef[] {
   const tabs: TabDef[] = [
     { key: 'tabla', label: t.tabStandings, icon: Trophy },
     { key: 'partidos', label: t.tabMatches, icon: CalendarDays },
     { key: 'estadisticas', label: t.tabStats, icon: ChartColumn },
   ];
-  // Not in the text tables: the same word in every language.
-  if (hasBracket) tabs.splice(2, 0, { key: 'bracket', label: 'Bracket', icon: BracketIcon });
+  if (hasBracket) tabs.splice(2, 0, { key: 'bracket', label: t.tournamentTabBracket, icon: BracketIcon });
   return tabs;
 }
