@@ -3,7 +3,7 @@ import { Link } from 'react-router';
 import { Trophy } from 'lucide-react';
 import { calendarDate, countMatches, mediaUrl, type Match } from '../../api';
 import type { useLanguage } from '../../prefs';
-import { EmptyPanel, MatchFilterChips, MediaImage } from '../../ui';
+import { EmptyPanel, LiveMinute, MatchFilterChips, MediaImage } from '../../ui';
 import { paths } from '../../routes';
 import { FilterChip, PanelHeading, panelClass, RowChevron } from './parts';
 import { fromTeamSide, shownTeamMatches, type Result, type TeamMatchFilter } from './team';
@@ -76,8 +76,18 @@ function TeamMatchRow({ match, teamId, t }: { match: Match; teamId: number; t: T
               {view.own} - {view.other}
             </span>
           ) : view.live ? (
-            <span className="motion-safe:animate-pulse text-xs font-extrabold tracking-wider text-brand-700 dark:text-brand-400">
-              {t.live}
+            <span className="flex flex-col items-end gap-0.5">
+              <span className="text-base font-extrabold text-slate-900 tabular-nums dark:text-white">
+                {view.own} - {view.other}
+              </span>
+              <span className="flex items-center gap-1 text-[11px] font-extrabold tracking-wider">
+                <span className="motion-safe:animate-pulse text-brand-700 dark:text-brand-400">{t.live}</span>
+                <LiveMinute
+                  minute={match.minute}
+                  period={match.period}
+                  className="text-red-700 tabular-nums dark:text-red-400"
+                />
+              </span>
             </span>
           ) : (
             <span className="text-xs font-semibold text-slate-500 dark:text-slate-400">{t.pendingMatch}</span>

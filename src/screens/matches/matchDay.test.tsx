@@ -1,9 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import ICAL from 'ical.js';
 import PublicMatchDetail from './PublicMatchDetail';
+import PublicTeam from './PublicTeam';
+import { teamCalendarFeed } from './team';
+import { NotificationProvider } from '../../push';
 import { matchEventText } from './calendarEvent';
 import { waitText } from './PreMatch';
-import { ok, renderScreen, stubApi, until } from './testing';
+import { aMatch, ok, renderScreen, stubApi, until } from './testing';
 import type { MatchDetail } from '../../api';
 
 const detail = (over: Partial<MatchDetail> = {}): MatchDetail => ({
@@ -106,5 +109,68 @@ describe('the live score board', () => {
     expect(within(document.body).getByRole('status')).toHaveTextContent(
       'Goal: Pumas del Sur 1, Halcones 1, minute 67',
     );
+  });
+});
+
+describe('the team calendar feed', () => {
+  it.each([
+    {
+      base: 'https://api.example/api/v1',
+      feed: {
+        webcal: 'webcal://api.example/api/v1/teams/12/calendar.ics',
+        web: 'https://api.example/api/v1/teams/12/calendar.ics',
+      },
+    },
+    {
+      base: 'http://localhost:8080/api/v1',
+      feed: {
+        webcal: 'webcal://localhost:8080/api/v1/teams/12/calendar.ics',
+        web: 'http://localhost:8080/api/v1/teams/12/calendar.ics',
+      },
+    },
+    { base: 'capacitor://localhost/api/v1', feed: null },
+    { base: 'not an address', feed: null },
+  ])('from $base', ({ base, feed }) => {
+    expect(teamCalendarFeed(base, 12)).toEqual(feed);
+  });
+
+  it('is offered on the team screen, and a live match row shows its score and minute', async () => {
+    vi.useRealTimers();
+    stubApi({
+      '/teams/12': () =>
+        ok({
+          team: { id: 12, name: 'Pumas del Sur' },
+          matches: [
+            aMatch({
+              id: 5,
+              home_team_id: 12,
+              status: 'En Juego',
+              home_score: 2,
+              away_score: 1,
+              minute: 93,
+              period: '2T',
+            }),
+          ],
+        }),
+      '/push/register': () => ok(),
+      '/push/subscriptions': () => ok([]),
+      '/push/preferences': () => ok([]),
+    });
+    renderScreen(<PublicTeam />, {
+      path: '/equipo/12',
+      route: '/equipo/:id',
+      wrap: (children) => <NotificationProvider>{children}</NotificationProvider>,
+    });
+    const link = await screen.findByRole('link', { name: 'Suscribirse al calendario' });
+    const origin = new URL(window.location.origin);
+    expect(link).toHaveAttribute('href', `webcal://${origin.host}/api/v1/teams/12/calendar.ics`);
+    expect(screen.getByTestId('calendar-web')).toHaveAttribute(
+      'href',
+      `${origin.origin}/api/v1/teams/12/calendar.ics`,
+    );
+    await act(async () => screen.getByRole('tab', { name: 'Partidos' }).click());
+    const row = screen.getByRole('link', { name: /Away 5/ });
+    expect(row).toHaveTextContent('2 - 1');
+    expect(within(row).getByTestId('live-minute')).toHaveTextContent("90+3'");
   });
 });

@@ -70,3 +70,21 @@ export function fromTeamSide(match: Match, teamId: number): TeamSideView {
     live: !finished && isLive(match),
   };
 }
+
+/**
+ * The team's calendar feed on the service: a `webcal:` address calendar apps subscribe to, and the same
+ * feed over http(s) for devices without a webcal handler. Null when the service is not on the web.
+ */
+export function teamCalendarFeed(
+  apiBase: string,
+  teamId: number | string,
+): { webcal: string; web: string } | null {
+  let web: URL;
+  try {
+    web = new URL(`${apiBase}/teams/${encodeURIComponent(String(teamId))}/calendar.ics`);
+  } catch {
+    return null;
+  }
+  if (web.protocol !== 'https:' && web.protocol !== 'http:') return null;
+  return { webcal: `webcal://${web.host}${web.pathname}`, web: web.href };
+}
