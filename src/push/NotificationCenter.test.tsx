@@ -1,6 +1,27 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { LanguageProvider } from '../prefs';
 import { NotificationCenter } from './NotificationCenter';
+import { spanishLeft } from './testing';
+
+const renderCentre = () => render(<NotificationCenter />, { wrapper: LanguageProvider });
+
+// Interface words of the panel that are Spanish only (none of them is English or Portuguese).
+const SPANISH_ONLY = [
+  'Sin Notificaciones',
+  'Suscríbete',
+  'Centro de Notificaciones',
+  'equipo',
+  'equipos',
+  'suscripto',
+  'Activo',
+  'Eliminar',
+  'Equipos',
+  'Totales',
+  'activas',
+  'Goles',
+  'Tarjetas',
+];
 
 const record = (teamName: string | undefined, selectedTypes?: string[]) =>
   JSON.stringify({ isSubscribed: true, selectedTypes, teamName, subscribedAt: '2026-05-01T10:00:00.000Z' });
@@ -40,7 +61,7 @@ describe('NotificationCenter', () => {
     },
   ])('lists $name with its totals', ({ records, countLine, cards, totals }) => {
     for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-    render(<NotificationCenter />);
+    renderCentre();
 
     expect(screen.getByRole('heading', { name: '🔔 Centro de Notificaciones' })).toBeInTheDocument();
     expect(screen.getByText(countLine)).toBeInTheDocument();
@@ -57,14 +78,14 @@ describe('NotificationCenter', () => {
 
   it('shows "EQ" for a record without a team name', () => {
     localStorage.setItem('team_sub_5', record(undefined, ['goals']));
-    render(<NotificationCenter />);
+    renderCentre();
     expect(screen.getByText('EQ')).toBeInTheDocument();
   });
 
   it('shows the chips of every entry with the details switch, also for an unknown type', async () => {
     const user = userEvent.setup();
     localStorage.setItem('team_sub_4', record('Tigres', ['goals', 'halftime']));
-    render(<NotificationCenter />);
+    renderCentre();
     expect(screen.queryByText('Tipos de notificaciones activas:')).not.toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Mostrar tipos de alertas' }));
@@ -80,7 +101,7 @@ describe('NotificationCenter', () => {
     vi.stubGlobal('fetch', fetchStub);
     localStorage.setItem('team_sub_4', record('Tigres', ['goals']));
     localStorage.setItem('team_sub_9', record('Leones', ['goals', 'cards']));
-    render(<NotificationCenter />);
+    renderCentre();
 
     await user.click(screen.getByRole('button', { name: 'Eliminar Tigres' }));
     expect(localStorage.getItem('team_sub_4')).toBeNull();
@@ -93,4 +114,50 @@ describe('NotificationCenter', () => {
     ).toBeInTheDocument();
     expect(fetchStub).not.toHaveBeenCalled();
   });
+
+  it.each([
+    {
+      lang: 'en',
+      title: '🔔 Notification Centre',
+      one: ['1 team subscribed', '1 alert type'],
+      two: ['2 teams subscribed', '2 alert types'],
+      details: 'Show alert types',
+      chips: ['Goals', 'Cards', 'halftime'],
+      remove: ['Remove Tigres', 'Remove 9'],
+      empty: 'No Notifications',
+    },
+    {
+      lang: 'pt',
+      title: '🔔 Central de Notificações',
+      one: ['1 time inscrito', '1 tipo de alerta'],
+      two: ['2 times inscritos', '2 tipos de alertas'],
+      details: 'Mostrar tipos de alertas',
+      chips: ['Gols', 'Cartões', 'halftime'],
+      remove: ['Remover Tigres', 'Remover 9'],
+      empty: 'Nenhuma Notificação',
+    },
+  ])(
+    'speaks $lang in the list, its details, its counts and the empty state',
+    async ({ lang, title, one, two, details, chips, remove, empty }) => {
+      const user = userEvent.setup();
+      localStorage.setItem('brovalume_lang', lang);
+      localStorage.setItem('team_sub_4', record('Tigres', ['goals']));
+      localStorage.setItem('team_sub_9', record(undefined, ['cards', 'halftime']));
+      renderCentre();
+
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      expect(screen.getByText(two[0])).toBeInTheDocument();
+      expect(screen.getByText(one[1])).toBeInTheDocument();
+      expect(screen.getByText(two[1])).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: details }));
+      for (const chip of chips) expect(screen.getByText(chip)).toBeInTheDocument();
+      expect(spanishLeft(SPANISH_ONLY)).toEqual([]);
+
+      await user.click(screen.getByRole('button', { name: remove[1] }));
+      expect(screen.getByText(one[0])).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: remove[0] }));
+      expect(screen.getByRole('heading', { name: empty })).toBeInTheDocument();
+      expect(spanishLeft(SPANISH_ONLY)).toEqual([]);
+    },
+  );
 });

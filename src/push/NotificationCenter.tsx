@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BellOff, Settings, Trash2 } from 'lucide-react';
 import { alertTypeDisplay, initialsOf } from './alertTypes';
-import { storage } from '../prefs';
+import { storage, useLanguage } from '../prefs';
+import { fill } from './fill';
 import { TEAM_RECORD_PREFIX } from './types';
 
 interface CentreEntry {
@@ -32,10 +33,9 @@ export function scanTeamRecords(): CentreEntry[] {
   return entries;
 }
 
-const plural = (count: number) => (count === 1 ? '' : 's');
-
 /** The team subscriptions recorded on this device, with their alert kinds and two totals. */
 export function NotificationCenter() {
+  const { t, fmt } = useLanguage();
   const [entries, setEntries] = useState<CentreEntry[]>([]);
   const [details, setDetails] = useState(false);
 
@@ -56,10 +56,8 @@ export function NotificationCenter() {
         <span className="mb-3 inline-flex h-14 w-14 items-center justify-center rounded-full bg-slate-100 text-slate-400 dark:bg-slate-800 dark:text-slate-500">
           <BellOff size={26} aria-hidden="true" />
         </span>
-        <h2 className="text-base font-bold">Sin Notificaciones</h2>
-        <p className="mt-1 max-w-xs text-sm text-slate-500 dark:text-slate-400">
-          Suscríbete a tus equipos favoritos para recibir alertas personalizadas
-        </p>
+        <h2 className="text-base font-bold">{t.pushCentreEmptyTitle}</h2>
+        <p className="mt-1 max-w-xs text-sm text-slate-500 dark:text-slate-400">{t.pushCentreEmptyText}</p>
       </section>
     );
   }
@@ -71,14 +69,14 @@ export function NotificationCenter() {
     <section className={panel}>
       <div className="mb-4 flex items-start justify-between gap-3">
         <div>
-          <h2 className="text-base font-bold">🔔 Centro de Notificaciones</h2>
+          <h2 className="text-base font-bold">{t.pushCentreTitle}</h2>
           <p className="text-sm text-slate-500 dark:text-slate-400">
-            {count} equipo{plural(count)} suscripto{plural(count)}
+            {fmt.plural(count, { one: t.pushCentreTeamsCountOne, other: t.pushCentreTeamsCountOther })}
           </p>
         </div>
         <button
           type="button"
-          aria-label="Mostrar tipos de alertas"
+          aria-label={t.pushCentreDetails}
           aria-pressed={details}
           onClick={() => setDetails((on) => !on)}
           className={`inline-flex h-9 w-9 items-center justify-center rounded-full transition focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:outline-none ${
@@ -106,16 +104,19 @@ export function NotificationCenter() {
                   {entry.teamName ?? ''}
                 </p>
                 <p className="text-xs text-slate-500 dark:text-slate-400">
-                  {entry.selectedTypes.length} tipos de alertas
+                  {fmt.plural(entry.selectedTypes.length, {
+                    one: t.pushCentreTypesCountOne,
+                    other: t.pushCentreTypesCountOther,
+                  })}
                 </p>
               </div>
               <span className="inline-flex items-center gap-1.5 text-xs font-medium text-brand-700 dark:text-brand-400">
                 <span aria-hidden="true" className="h-2 w-2 animate-pulse rounded-full bg-green-500" />
-                Activo
+                {t.pushCentreActive}
               </span>
               <button
                 type="button"
-                aria-label={`Eliminar ${entry.teamName ?? entry.id}`}
+                aria-label={fill(t.pushCentreRemove, { team: entry.teamName ?? entry.id })}
                 onClick={() => remove(entry.id)}
                 className="inline-flex h-8 w-8 items-center justify-center rounded-full text-slate-400 transition hover:bg-red-50 hover:text-red-600 focus-visible:ring-2 focus-visible:ring-red-400 focus-visible:outline-none dark:hover:bg-red-950/40"
               >
@@ -125,11 +126,11 @@ export function NotificationCenter() {
             {details && (
               <div className="mt-3 border-t border-slate-200 pt-3 dark:border-slate-700">
                 <p className="mb-2 text-xs font-medium text-slate-600 dark:text-slate-400">
-                  Tipos de notificaciones activas:
+                  {t.pushCentreActiveTypes}
                 </p>
                 <ul className="flex flex-wrap gap-1.5">
                   {entry.selectedTypes.map((type, index) => {
-                    const { label, Icon } = alertTypeDisplay(type);
+                    const { label, Icon } = alertTypeDisplay(type, t);
                     return (
                       <li
                         key={`${type}-${index}`}
@@ -150,11 +151,11 @@ export function NotificationCenter() {
       <div className="mt-4 grid grid-cols-2 gap-3">
         <div className="rounded-2xl bg-brand-50 p-3 text-center dark:bg-brand-900/25">
           <p className="text-2xl font-extrabold text-brand-700 dark:text-brand-400">{count}</p>
-          <p className="text-xs font-medium text-slate-600 dark:text-slate-400">Equipos</p>
+          <p className="text-xs font-medium text-slate-600 dark:text-slate-400">{t.pushCentreTeams}</p>
         </div>
         <div className="rounded-2xl bg-brand-50 p-3 text-center dark:bg-brand-900/25">
           <p className="text-2xl font-extrabold text-brand-700 dark:text-brand-400">{totalAlerts}</p>
-          <p className="text-xs font-medium text-slate-600 dark:text-slate-400">Alertas Totales</p>
+          <p className="text-xs font-medium text-slate-600 dark:text-slate-400">{t.pushCentreTotalAlerts}</p>
         </div>
       </div>
     </section>

@@ -520,4 +520,52 @@ describe('NotificationService on a phone', () => {
       ]);
     },
   );
+
+  it.each([
+    {
+      lang: 'en',
+      sent: [
+        { title: '🔔 Subscription On', body: 'Tigres: You will get 1 type of alert' },
+        { title: '🔔 Subscription On', body: 'Tigres: You will get 3 types of alerts' },
+        { title: '🟨 Card', body: 'Tigres: Ana received a yellow card' },
+        { title: '🔔 Test Notification', body: 'Notification system working correctly' },
+      ],
+    },
+    {
+      lang: 'pt',
+      sent: [
+        { title: '🔔 Inscrição Ativada', body: 'Tigres: Você receberá 1 tipo de alerta' },
+        { title: '🔔 Inscrição Ativada', body: 'Tigres: Você receberá 3 tipos de alertas' },
+        { title: '🟨 Cartão', body: 'Tigres: Ana recebeu cartão yellow' },
+        { title: '🔔 Notificação de Teste', body: 'Sistema de notificações funcionando corretamente' },
+      ],
+    },
+  ])('writes its own notifications in the chosen language ($lang)', async ({ lang, sent }) => {
+    quiet();
+    const { service, bridge } = makeService({ isNative: true });
+    await service.initialize();
+    localStorage.setItem('brovalume_lang', lang);
+
+    await service.sendSubscriptionNotification('Tigres', 1);
+    await service.sendSubscriptionNotification('Tigres', 3);
+    await service.sendCardNotification('Tigres', 'Ana', 'yellow');
+    await service.sendTestNotification();
+
+    expect(bridge.scheduled.map(({ title, body }) => ({ title, body }))).toEqual(sent);
+  });
+
+  it('follows a language switched between two notifications, and fills no place inside a name', async () => {
+    quiet();
+    const { service, bridge } = makeService({ isNative: true });
+    await service.initialize();
+
+    await service.sendUnsubscriptionNotification('{team}');
+    localStorage.setItem('brovalume_lang', 'en');
+    await service.sendUnsubscriptionNotification('{team}');
+
+    expect(bridge.scheduled.map((note) => note.body)).toEqual([
+      '{team}: Ya no recibirás alertas',
+      '{team}: You will no longer get alerts',
+    ]);
+  });
 });

@@ -1,4 +1,5 @@
 import { registerPushDevice } from '../api';
+import { formatterFor, storedLanguage, wordsFor } from '../prefs';
 import { webPushPublicKey } from '../settings';
 import { within } from '../timing';
 import {
@@ -8,6 +9,7 @@ import {
   type NativePush,
   type NotificationChannel,
 } from './bridge';
+import { fill } from './fill';
 import { DEFAULT_TITLE, firstText, messageOf, type PushPayload } from './types';
 import { PUSH_SHORT_NAME, webPush, type WebPush } from './webPush';
 
@@ -379,8 +381,15 @@ export class NotificationService {
     resolve(token);
   }
 
+  /** Words and formatter of the interface language, read at each call: the user may have switched since. */
+  private speech() {
+    const lang = storedLanguage();
+    return { w: wordsFor(lang), fmt: formatterFor(lang) };
+  }
+
   sendGoalNotification(team: string, scorer: string) {
-    return this.sendNotification('¡GOOOL! ⚽', `${team}: Gol de ${scorer}`, {
+    const { w } = this.speech();
+    return this.sendNotification(w.pushNoteGoalTitle, fill(w.pushNoteGoalBody, { team, scorer }), {
       type: 'goal',
       sound: 'goal',
       extra: { type: 'goal', team, scorer },
@@ -388,11 +397,16 @@ export class NotificationService {
   }
 
   sendMatchStartNotification(homeTeam: string, awayTeam: string) {
-    return this.sendNotification('⚽ Partido Iniciado', `${homeTeam} vs ${awayTeam}`, {
-      type: 'match_start',
-      sound: 'whistle',
-      extra: { type: 'match_start', homeTeam, awayTeam },
-    });
+    const { w } = this.speech();
+    return this.sendNotification(
+      w.pushNoteMatchStartTitle,
+      fill(w.pushNoteMatchStartBody, { home: homeTeam, away: awayTeam }),
+      {
+        type: 'match_start',
+        sound: 'whistle',
+        extra: { type: 'match_start', homeTeam, awayTeam },
+      },
+    );
   }
 
   sendMatchEndNotification(
@@ -401,9 +415,10 @@ export class NotificationService {
     homeScore: number | string,
     awayScore: number | string,
   ) {
+    const { w } = this.speech();
     return this.sendNotification(
-      '🏁 Partido Finalizado',
-      `${homeTeam} ${homeScore} - ${awayScore} ${awayTeam}`,
+      w.pushNoteMatchEndTitle,
+      fill(w.pushNoteMatchEndBody, { home: homeTeam, away: awayTeam, homeScore, awayScore }),
       {
         type: 'match_end',
         sound: 'final_whistle',
@@ -413,17 +428,20 @@ export class NotificationService {
   }
 
   sendCardNotification(teamName: string, player: string, cardType: string) {
+    const { w } = this.speech();
     return this.sendNotification(
-      cardType === 'yellow' ? '🟨 Tarjeta' : '🟥 Tarjeta',
-      `${teamName}: ${player} recibió tarjeta ${cardType}`,
+      cardType === 'yellow' ? w.pushNoteYellowCardTitle : w.pushNoteRedCardTitle,
+      // The card type is passed on as given.
+      fill(w.pushNoteCardBody, { team: teamName, player, card: cardType }),
       { type: 'card', sound: 'card', extra: { type: 'card', teamName, player, cardType } },
     );
   }
 
   sendTransferNotification(teamName: string, player: string, fromTeam: string, toTeam: string) {
+    const { w } = this.speech();
     return this.sendNotification(
-      '🔄 Fichaje',
-      `${teamName}: ${player} transferido de ${fromTeam} a ${toTeam}`,
+      w.pushNoteTransferTitle,
+      fill(w.pushNoteTransferBody, { team: teamName, player, from: fromTeam, to: toTeam }),
       {
         type: 'transfer',
         sound: 'transfer',
@@ -433,7 +451,8 @@ export class NotificationService {
   }
 
   sendLineupNotification(teamName: string) {
-    return this.sendNotification('📋 Alineación Confirmada', `${teamName}: Alineación titular lista`, {
+    const { w } = this.speech();
+    return this.sendNotification(w.pushNoteLineupTitle, fill(w.pushNoteLineupBody, { team: teamName }), {
       type: 'lineup',
       sound: 'lineup',
       extra: { type: 'lineup', teamName },
@@ -441,35 +460,38 @@ export class NotificationService {
   }
 
   sendSubscriptionNotification(teamName: string, alertCount: number) {
-    return this.sendNotification(
-      '🔔 Suscripción Activada',
-      `${teamName}: Recibirás ${alertCount} tipos de alertas`,
-      {
-        type: 'success',
-        sound: 'subscription',
-        extra: { type: 'subscription', teamName, alertCount },
-      },
-    );
-  }
-
-  sendUnsubscriptionNotification(teamName: string) {
-    return this.sendNotification('🔕 Suscripción Cancelada', `${teamName}: Ya no recibirás alertas`, {
-      type: 'warning',
-      sound: 'unsubscription',
-      extra: { type: 'unsubscription', teamName },
+    const { w, fmt } = this.speech();
+    const body = fmt.plural(alertCount, {
+      one: w.pushNoteSubscribedBodyCountOne,
+      other: w.pushNoteSubscribedBodyCountOther,
+    });
+    return this.sendNotification(w.pushNoteSubscribedTitle, fill(body, { team: teamName }), {
+      type: 'success',
+      sound: 'subscription',
+      extra: { type: 'subscription', teamName, alertCount },
     });
   }
 
-  sendTestNotification() {
+  sendUnsubscriptionNotification(teamName: string) {
+    const { w } = this.speech();
     return this.sendNotification(
-      '🔔 Notificación de Prueba',
-      'Sistema de notificaciones funcionando correctamente',
+      w.pushNoteUnsubscribedTitle,
+      fill(w.pushNoteUnsubscribedBody, { team: teamName }),
       {
-        type: 'success',
-        sound: 'test',
-        extra: { type: 'test' },
+        type: 'warning',
+        sound: 'unsubscription',
+        extra: { type: 'unsubscription', teamName },
       },
     );
+  }
+
+  sendTestNotification() {
+    const { w } = this.speech();
+    return this.sendNotification(w.pushNoteTestTitle, w.pushNoteTestBody, {
+      type: 'success',
+      sound: 'test',
+      extra: { type: 'test' },
+    });
   }
 }
 

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
+import { LanguageProvider } from '../prefs';
 import { NotificationProvider } from './NotificationProvider';
 import NotificationsDemo from './NotificationsDemo';
-import { FakeBridge, fakeWebPush, ok, stubApi, webService } from './testing';
+import { FakeBridge, fakeWebPush, ok, spanishLeft, stubApi, webService } from './testing';
 import { NotificationService } from './NotificationService';
 
 function renderDemo(service: NotificationService) {
@@ -14,15 +15,46 @@ function renderDemo(service: NotificationService) {
   });
   render(
     <MemoryRouter>
-      <NotificationProvider service={service}>
-        <NotificationsDemo />
-      </NotificationProvider>
+      <LanguageProvider>
+        <NotificationProvider service={service}>
+          <NotificationsDemo />
+        </NotificationProvider>
+      </LanguageProvider>
     </MemoryRouter>,
   );
   return userEvent.setup();
 }
 
-const consoleBox = () => screen.getByRole('region', { name: 'Consola de eventos' });
+const consoleBox = (name = 'Consola de eventos') => screen.getByRole('region', { name });
+
+// Interface words of the screen that are Spanish only (none of them is English or Portuguese).
+const SPANISH_ONLY = [
+  'Sistema de Notificaciones',
+  'Recibe',
+  'Equipo',
+  'Demostración',
+  'Suscribirse',
+  'Suscrito',
+  'Suscríbete',
+  'No suscrito',
+  'Consola',
+  'seleccionados',
+  'Listo',
+  'Probar',
+  'Prueba',
+  'Enviar',
+  '¿Cómo funciona?',
+  'Elige',
+  'Personaliza',
+  'quieras',
+  'Goles',
+  'Tarjetas',
+  'Fichajes',
+  'Alineaciones',
+  'Partidos',
+  'Finales',
+  'activas',
+];
 
 describe('NotificationsDemo', () => {
   it('subscribes the demo team, counts the active types at once and unsubscribes again', async () => {
@@ -92,4 +124,48 @@ describe('NotificationsDemo', () => {
       }),
     ]);
   });
+
+  it.each([
+    {
+      lang: 'en',
+      subscribe: 'Subscribe',
+      subscribed: 'Subscribed',
+      console: 'Event console',
+      idle: '// Event console:❌ Not subscribed - Click "Subscribe" to start',
+      goals: /Goals/,
+      cards: /Cards/,
+      one: '📢 Active types: 1 selected',
+      two: '📢 Active types: 2 selected',
+    },
+    {
+      lang: 'pt',
+      subscribe: 'Inscrever-se',
+      subscribed: 'Inscrito',
+      console: 'Console de eventos',
+      idle: '// Console de eventos:❌ Não inscrito - Clique em "Inscrever-se" para começar',
+      goals: /Gols/,
+      cards: /Cartões/,
+      one: '📢 Tipos ativos: 1 selecionado',
+      two: '📢 Tipos ativos: 2 selecionados',
+    },
+  ])(
+    'speaks $lang throughout, subscribed or not, with the count in its plural',
+    async ({ lang, subscribe, subscribed, console: consoleName, idle, goals, cards, one, two }) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      localStorage.setItem('brovalume_lang', lang);
+      const user = renderDemo(webService());
+
+      expect(consoleBox(consoleName)).toHaveTextContent(idle);
+      expect(spanishLeft(SPANISH_ONLY)).toEqual([]);
+
+      await user.click(screen.getByRole('button', { name: subscribe }));
+      await user.click(screen.getByRole('button', { name: goals }));
+      await user.click(screen.getByRole('button', { name: /^(Match Kick-offs|Início das Partidas)/ }));
+      expect(consoleBox(consoleName)).toHaveTextContent(one);
+      await user.click(screen.getByRole('button', { name: cards }));
+      expect(consoleBox(consoleName)).toHaveTextContent(two);
+      expect(screen.getByRole('button', { name: subscribed })).toBeInTheDocument();
+      expect(spanishLeft(SPANISH_ONLY)).toEqual([]);
+    },
+  );
 });

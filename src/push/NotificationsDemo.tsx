@@ -1,15 +1,20 @@
 import { useState } from 'react';
 import { Bell, BellOff, Settings } from 'lucide-react';
-import { ALERT_TYPE_INFO, DEFAULT_SELECTION, toggleType } from './alertTypes';
+import { useLanguage, type Words } from '../prefs';
+import { alertTypeInfo, DEFAULT_SELECTION, toggleType } from './alertTypes';
+import { fill } from './fill';
 import { useNotificationService } from './service';
 import type { AlertType } from './types';
 
-const DEMO_TEAM = { name: 'Egresados', initials: 'EG', subtitle: 'Equipo de Demostración' };
+// The team's name and initials are fixed, whatever the language.
+const DEMO_TEAM = { name: 'Egresados', initials: 'EG' };
 
-const STEPS = [
-  { title: 'Suscríbete a tu equipo', text: 'Elige los tipos de notificaciones que quieres recibir' },
-  { title: 'Recibe alertas en tiempo real', text: 'Goles, resultados, alineaciones y más' },
-  { title: 'Personaliza tus preferencias', text: 'Activa o desactiva notificaciones cuando quieras' },
+type StepKey = Extract<keyof Words, `pushDemoStep${string}`>;
+
+const STEPS: readonly { title: StepKey; text: StepKey }[] = [
+  { title: 'pushDemoStep1Title', text: 'pushDemoStep1Text' },
+  { title: 'pushDemoStep2Title', text: 'pushDemoStep2Text' },
+  { title: 'pushDemoStep3Title', text: 'pushDemoStep3Text' },
 ];
 
 const card =
@@ -18,6 +23,7 @@ const card =
 /** Shows how team alerts work on a fixed team; it never calls the service and stores nothing. */
 export default function NotificationsDemo() {
   const service = useNotificationService();
+  const { t, fmt } = useLanguage();
   const [subscribed, setSubscribed] = useState(false);
   const [selected, setSelected] = useState<AlertType[]>([...DEFAULT_SELECTION]);
 
@@ -44,22 +50,20 @@ export default function NotificationsDemo() {
           <span className="mb-4 inline-flex h-11 w-11 items-center justify-center rounded-2xl bg-brand-600 shadow-lg shadow-brand-600/30">
             <Bell className="h-6 w-6" aria-hidden="true" />
           </span>
-          <h1 className="text-2xl font-extrabold tracking-tight sm:text-3xl">Sistema de Notificaciones</h1>
-          <p className="mt-2 text-sm text-slate-300 sm:text-base">
-            Recibe alertas personalizadas sobre tus equipos favoritos
-          </p>
+          <h1 className="text-2xl font-extrabold tracking-tight sm:text-3xl">{t.pushDemoTitle}</h1>
+          <p className="mt-2 text-sm text-slate-300 sm:text-base">{t.pushDemoLead}</p>
         </div>
       </header>
 
       <div className="relative mx-auto -mt-4 max-w-3xl space-y-5 px-4 sm:px-6">
-        <section aria-label="Equipo" className={card}>
+        <section aria-label={t.pushDemoTeamRegion} className={card}>
           <div className="flex items-center gap-4">
             <span className="inline-flex h-14 w-14 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-brand-500 to-brand-700 text-lg font-bold text-white shadow-md">
               {DEMO_TEAM.initials}
             </span>
             <div className="min-w-0 flex-1">
               <h2 className="text-lg font-bold">{DEMO_TEAM.name}</h2>
-              <p className="text-sm text-slate-500 dark:text-slate-400">{DEMO_TEAM.subtitle}</p>
+              <p className="text-sm text-slate-500 dark:text-slate-400">{t.pushDemoTeamSubtitle}</p>
             </div>
             <button
               type="button"
@@ -71,7 +75,7 @@ export default function NotificationsDemo() {
               }`}
             >
               {subscribed ? <Bell size={16} aria-hidden="true" /> : <BellOff size={16} aria-hidden="true" />}
-              {subscribed ? 'Suscrito' : 'Suscribirse'}
+              {subscribed ? t.pushDemoSubscribed : t.pushDemoSubscribe}
             </button>
           </div>
 
@@ -79,10 +83,10 @@ export default function NotificationsDemo() {
             <div className="mt-5 border-t border-slate-200 pt-5 dark:border-slate-800">
               <h3 className="mb-3 flex items-center gap-2 text-sm font-semibold text-slate-700 dark:text-slate-300">
                 <Settings size={16} aria-hidden="true" />
-                Tipos de notificaciones activas
+                {t.pushDemoActiveTypes}
               </h3>
               <div className="grid grid-cols-2 gap-2.5">
-                {ALERT_TYPE_INFO.map(({ type, label, description, Icon }) => {
+                {alertTypeInfo(t).map(({ type, label, description, Icon }) => {
                   const on = selected.includes(type);
                   return (
                     <button
@@ -118,38 +122,41 @@ export default function NotificationsDemo() {
         </section>
 
         <section
-          aria-label="Consola de eventos"
+          aria-label={t.pushDemoConsole}
           className="rounded-3xl bg-slate-950 p-5 font-mono text-[13px] leading-relaxed text-green-400 shadow-inner ring-1 ring-slate-800 sm:p-6"
         >
-          <p className="text-slate-500">{'// Consola de eventos:'}</p>
+          <p className="text-slate-500">{t.pushDemoConsoleHeading}</p>
           {subscribed ? (
             <>
-              <p>✅ Suscrito a: {DEMO_TEAM.name}</p>
-              <p>📢 Tipos activos: {selected.length} seleccionados</p>
-              <p>🔔 Listo para recibir notificaciones...</p>
+              <p>{fill(t.pushDemoConsoleTeam, { team: DEMO_TEAM.name })}</p>
+              <p>
+                {fmt.plural(selected.length, {
+                  one: t.pushDemoConsoleTypesCountOne,
+                  other: t.pushDemoConsoleTypesCountOther,
+                })}
+              </p>
+              <p>{t.pushDemoConsoleReady}</p>
             </>
           ) : (
-            <p className="text-amber-300">❌ No suscrito - Click en &quot;Suscribirse&quot; para comenzar</p>
+            <p className="text-amber-300">{fill(t.pushDemoConsoleIdle, { button: t.pushDemoSubscribe })}</p>
           )}
         </section>
 
         <section className={card}>
-          <h2 className="mb-4 text-lg font-bold">Probar Notificaciones</h2>
+          <h2 className="mb-4 text-lg font-bold">{t.pushDemoTestTitle}</h2>
           <button
             type="button"
             onClick={() => void service.sendTestNotification()}
             className="inline-flex w-full items-center justify-center gap-2 rounded-2xl bg-brand-600 px-5 py-3 text-sm font-semibold text-white shadow-sm transition hover:bg-brand-700 focus-visible:ring-2 focus-visible:ring-brand-300 focus-visible:outline-none"
           >
             <Bell size={18} aria-hidden="true" />
-            Enviar Notificación de Prueba
+            {t.pushDemoTestButton}
           </button>
-          <p className="mt-3 text-center text-xs text-slate-500 dark:text-slate-400">
-            Prueba vibración y notificaciones push
-          </p>
+          <p className="mt-3 text-center text-xs text-slate-500 dark:text-slate-400">{t.pushDemoTestNote}</p>
         </section>
 
         <section className={card}>
-          <h2 className="mb-4 text-lg font-bold">¿Cómo funciona?</h2>
+          <h2 className="mb-4 text-lg font-bold">{t.pushDemoHowTitle}</h2>
           <ol className="space-y-4">
             {STEPS.map((step, index) => (
               <li key={step.title} className="flex gap-3">
@@ -157,8 +164,8 @@ export default function NotificationsDemo() {
                   {index + 1}
                 </span>
                 <div>
-                  <p className="font-semibold">{step.title}</p>
-                  <p className="text-sm text-slate-500 dark:text-slate-400">{step.text}</p>
+                  <p className="font-semibold">{t[step.title]}</p>
+                  <p className="text-sm text-slate-500 dark:text-slate-400">{t[step.text]}</p>
                 </div>
               </li>
             ))}

@@ -1,5 +1,5 @@
 import { Bell, Calendar, Shuffle, Target, TriangleAlert, Trophy, Users, type LucideIcon } from 'lucide-react';
-import { wordsFor, type Words } from '../prefs';
+import type { Words } from '../prefs';
 import { ALERT_TYPES, isAlertType, type AlertType, type TeamPreferences } from './types';
 
 export interface AlertTypeInfo {
@@ -20,22 +20,16 @@ const info: Record<AlertType, { label: WordKey; description: WordKey; Icon: Luci
   transfers: { label: 'pushTypeTransfers', description: 'pushTypeTransfersHint', Icon: Shuffle },
 };
 
-// The demo screen and the notification centre speak Spanish only.
-const spanish = wordsFor('es');
-
 /** The six alert kinds in picker order, labelled in the words' language. */
-export function alertTypeInfo(words: Words = spanish): AlertTypeInfo[] {
+export function alertTypeInfo(words: Words): AlertTypeInfo[] {
   return ALERT_TYPES.map((type) => {
     const { label, description, Icon } = info[type];
     return { type, label: words[label], description: words[description], Icon };
   });
 }
 
-/** The six alert kinds in picker order, in Spanish. */
-export const ALERT_TYPE_INFO: readonly AlertTypeInfo[] = alertTypeInfo();
-
 /** Label and icon of any stored type; an unknown one keeps its own text and the bell. */
-export function alertTypeDisplay(type: string, words: Words = spanish): { label: string; Icon: LucideIcon } {
+export function alertTypeDisplay(type: string, words: Words): { label: string; Icon: LucideIcon } {
   if (!isAlertType(type)) return { label: type, Icon: Bell };
   return { label: words[info[type].label], Icon: info[type].Icon };
 }

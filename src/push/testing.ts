@@ -181,3 +181,18 @@ export const fail = (status: number, message: string) => ({
 export function webService() {
   return new NotificationService({ bridge: new FakeBridge(), webPush: fakeWebPush(), publicKey: '' });
 }
+
+/**
+ * The words of `spanishOnly` found in what the page shows or reads out (text, labels and titles), each as
+ * a whole word, case kept: a Portuguese word spelt like a Spanish one is only caught when listed.
+ */
+export function spanishLeft(spanishOnly: readonly string[], root: HTMLElement = document.body): string[] {
+  const labels = [...root.querySelectorAll('[aria-label], [title]')].flatMap((node) => [
+    node.getAttribute('aria-label') ?? '',
+    node.getAttribute('title') ?? '',
+  ]);
+  const shown = [root.textContent ?? '', ...labels].join('\n');
+  return spanishOnly.filter((word) =>
+    new RegExp(`(^|[^\\p{L}])${word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^\\p{L}])`, 'u').test(shown),
+  );
+}
