@@ -53,12 +53,13 @@ describe('landing page', () => {
     await page.context().close();
   });
 
-  it('hero speaks the stored language, the rest stays Spanish', async () => {
+  it('the whole page speaks the stored language', async () => {
     const page = await openPage(session.browser, `${session.url}/`, { viewport: 'phone', lang: 'en' });
     await page.getByRole('link', { name: textTables.en.landingCTA }).waitFor();
     await page.getByText(textTables.en.landingBadge).waitFor();
     assert.equal(await page.getByRole('link', { name: textTables.es.landingCTA }).count(), 0);
-    assert.equal(await page.getByRole('heading', { name: 'Torneos Activos' }).count(), 1);
+    assert.equal(await page.getByRole('heading', { name: 'Active Tournaments' }).count(), 1);
+    assert.equal(await page.getByRole('heading', { name: 'Torneos Activos' }).count(), 0);
     await page.context().close();
   });
 

@@ -112,7 +112,7 @@ describe('tournament screens', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('link', { name: 'Favoritos', exact: true }).click();
     await page.waitForURL('**/favoritos');
-    await page.getByText('1 torneos guardados').waitFor();
+    await page.getByText('1 torneo guardado').waitFor();
     assert.deepEqual(await cardTitles(page), [name]);
 
     await page.reload();
