@@ -28,3 +28,5 @@ export { formatLabel } from './formatLabel';
 export { LiveMinute } from './LiveMinute';
 export type { LiveMinuteProps } from './LiveMinute';
 export { GoalAnnouncer } from './GoalAnnouncer';
+export { CalendarFeedLink, calendarFeed } from './CalendarFeedLink';
+export type { CalendarFeed, CalendarFeedLinkProps } from './CalendarFeedLink';

@@ -87,7 +87,14 @@ describe('MatchesTab', () => {
       <MatchesTab
         matches={[
           match(1, { match_date: '2025-03-01', status: 'Finalizado' }),
-          match(2, { match_date: '2025-03-02', status: 'En Juego', home_score: 1, away_score: 2 }),
+          match(2, {
+            match_date: '2025-03-02',
+            status: 'En Juego',
+            home_score: 1,
+            away_score: 2,
+            minute: 47,
+            period: '1T',
+          }),
           match(3, { match_date: '2025-03-03', match_time: '19:30:00' }),
         ]}
       />,
@@ -96,6 +103,8 @@ describe('MatchesTab', () => {
     const [live, upcoming] = screen.getAllByRole('listitem');
     expect(within(live).getByText('1 - 2')).toHaveClass('bg-red-600');
     expect(within(live).getByText('EN VIVO')).toBeInTheDocument();
+    expect(within(live).getByTestId('live-minute')).toHaveTextContent("45+2'");
+    expect(within(upcoming).queryByTestId('live-minute')).toBeNull();
     expect(within(upcoming).getByText('- : -')).toBeInTheDocument();
     expect(within(upcoming).getByText('19:30')).toBeInTheDocument();
     expect(within(upcoming).getByText('Pendiente')).toBeInTheDocument();

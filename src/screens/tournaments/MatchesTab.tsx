@@ -4,7 +4,7 @@ import { ChevronRight, MapPin } from 'lucide-react';
 import { classifyMatch, countMatches, sortMatches, venueHref } from '../../api';
 import type { Match, MatchClass, MatchOrder } from '../../api';
 import { useLanguage } from '../../prefs';
-import { EmptyPanel, MatchFilterChips, ShieldSquare, type FilterChipProps } from '../../ui';
+import { EmptyPanel, LiveMinute, MatchFilterChips, ShieldSquare, type FilterChipProps } from '../../ui';
 import { paths } from '../../routes';
 
 export interface MatchGroup {
@@ -141,6 +141,9 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
           }`}
         >
           {footer}
+          {kind === 'live' ? (
+            <LiveMinute minute={match.minute} period={match.period} className="ml-1 tabular-nums" />
+          ) : null}
           <ChevronRight aria-hidden="true" className="h-3.5 w-3.5" />
         </div>
       </div>

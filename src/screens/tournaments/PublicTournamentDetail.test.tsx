@@ -261,4 +261,16 @@ describe('PublicTournamentDetail', () => {
       `Copa 7 — Ver Torneo ${location.href}`,
     );
   });
+
+  it('offers the tournament calendar as a webcal feed with its http(s) address beside it', async () => {
+    stubApi({ '/tournaments/7': () => ok(detail(7)), '/tournaments/7/bracket': noBracket });
+    open();
+    const link = await screen.findByRole('link', { name: 'Suscribirse al calendario' });
+    const origin = new URL(location.href);
+    expect(link).toHaveAttribute('href', `webcal://${origin.host}/api/v1/tournaments/7/calendar.ics`);
+    expect(screen.getByTestId('calendar-web')).toHaveAttribute(
+      'href',
+      `${origin.origin}/api/v1/tournaments/7/calendar.ics`,
+    );
+  });
 });

@@ -1,7 +1,7 @@
 import { Building2, CalendarDays, Trophy } from 'lucide-react';
 import type { Tournament } from '../../api';
 import { useLanguage } from '../../prefs';
-import { ShareButtons, SideMenu, formatLabel } from '../../ui';
+import { CalendarFeedLink, ShareButtons, SideMenu, formatLabel } from '../../ui';
 import { paths } from '../../routes';
 import { MetaItem, StatusPill } from './cardParts';
 import { BackPill, ScreenHeader } from './ScreenHeader';
@@ -93,6 +93,7 @@ export function TournamentHeader({
       <h1 className="mt-3 text-3xl leading-tight font-black tracking-tight sm:text-4xl">{tournament.name}</h1>
       <MetaLine tournament={tournament} />
       <ShareButtons className="mt-4" text={`${tournament.name} — ${t.viewTournament}`} />
+      <CalendarFeedLink kind="tournaments" id={tournament.id} className="mt-3" />
       <TabBar tabs={tabs} selected={selected} onSelect={onSelect} />
     </ScreenHeader>
   );
