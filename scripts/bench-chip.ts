@@ -41,7 +41,7 @@ export async function chipTiming(browser: Browser, url: string): Promise<ChipPre
       }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     });
     await page.goto(url);
-    await page.waitForFunction(() => document.querySelectorAll('a[href^="/partido/"]').length >= 20, null, {
+    await page.waitForFunction(() => document.querySelector('a[href^="/partido/"]') !== null, null, {
       timeout: 60_000,
     });
     await page.waitForLoadState('networkidle');

@@ -6,9 +6,11 @@ import type { HeldLists } from './bench-synthetic';
 import { pause, throttledPage } from './bench-throttled';
 
 export const LIST_SIZE = 1000;
-/** Quiet time (no task over 50 ms, no request) that counts as settled, and the longest wait for it. */
+/** Quiet time (no task over 50 ms, no request) that counts as settled. */
 const SETTLED_MS = 2000;
-const GIVE_UP_MS = 120_000;
+/** The longest wait for the first card, and for quiet after it (a screen may keep refreshing). */
+const CARD_WAIT_MS = 120_000;
+const QUIET_WAIT_MS = 20_000;
 
 export interface ListTiming {
   /** Milliseconds from the start of navigation; Infinity when no card came before giving up. */
@@ -17,6 +19,7 @@ export interface ListTiming {
   longTasks: number;
   domNodes: number;
   requests: number;
+  /** False when the page was still busy (tasks, requests) when the measure ended. */
   settled: boolean;
 }
 
@@ -51,6 +54,7 @@ export async function listTiming(
           seen.lastTaskEnd = Math.max(seen.lastTaskEnd, task.startTime + task.duration);
         }
       }).observe({ type: 'longtask', buffered: true });
+      // Parser-inserted cards are seen too. (No named functions in here: the script runs as its source.)
       const watch = new MutationObserver(() => {
         if (!document.querySelector(selector)) return;
         watch.disconnect();
@@ -69,18 +73,21 @@ export async function listTiming(
     page.on('requestfailed', () => (lastNetwork = Date.now()));
 
     const started = Date.now();
+    let drawn = 0;
     await page.goto(url, { waitUntil: 'commit' });
     let seen: Seen | undefined;
     let settled = false;
-    while (!settled && Date.now() - started < GIVE_UP_MS) {
+    for (;;) {
       await pause(500);
       const [now, state] = await page.evaluate(() => [performance.now(), window.__benchList] as const);
       seen = state;
-      settled =
-        seen !== undefined &&
-        seen.firstCard !== null &&
-        now - seen.lastTaskEnd > SETTLED_MS &&
-        Date.now() - lastNetwork > SETTLED_MS;
+      if (seen === undefined || seen.firstCard === null) {
+        if (Date.now() - started > CARD_WAIT_MS) break;
+        continue;
+      }
+      drawn ||= Date.now();
+      settled = now - seen.lastTaskEnd > SETTLED_MS && Date.now() - lastNetwork > SETTLED_MS;
+      if (settled || Date.now() - drawn > QUIET_WAIT_MS) break;
     }
     const domNodes = await page.evaluate(() => {
       const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);

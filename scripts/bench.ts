@@ -16,7 +16,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath, NOTABLE_IDS, startDemo } from '../e2e/harness';
-import { chipTiming } from './bench-chip';
+import { CHIP_MATCHES, chipTiming } from './bench-chip';
 import { firstPaintJs, scriptsBeforeFirstPaint, type FirstPaintJs } from './bench-first-paint';
 import { installability } from './bench-install';
 import { audit, type Audit } from './bench-lighthouse';
@@ -59,6 +59,18 @@ function table(
       .trimEnd(),
   );
 }
+
+/** The measure's result, or undefined (with the reason printed) when it could not be taken. */
+async function attempt<T>(what: string, measure: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await measure();
+  } catch (error) {
+    console.log(`  ${what}: could not measure (${error instanceof Error ? error.message : String(error)})`);
+    return undefined;
+  }
+}
+
+const NOT_MEASURED = Number.NaN;
 
 /** Widths of the screen table, fixed so that each screen prints as soon as it is measured. */
 const SCREEN_COLUMNS = [14, 5, 4, 8, 8, 6, 7, 6, 22];
@@ -137,7 +149,7 @@ async function main(): Promise<number> {
   const extra: Check[] = [];
   const routes: RouteFigures[] = [];
   const lists: ListFigures[] = [];
-  let chipMs = Number.NaN;
+  let chipMs = NOT_MEASURED;
   try {
     const install = await installability(`${demo.url}/`);
     const installable = install.problems.length === 0 && install.controlled;
@@ -161,17 +173,29 @@ async function main(): Promise<number> {
     console.log(table([header], SCREEN_ALIGN, SCREEN_COLUMNS).join('\n'));
     const notes: string[] = [];
     for (const route of ROUTES) {
-      const measured = await measureRoute(browser, demo.url, served, route, port, runs);
-      routes.push(measured.figures);
+      const measured = await attempt(route, () => measureRoute(browser, demo.url, served, route, port, runs));
+      routes.push(
+        measured?.figures ?? {
+          route,
+          lcpRatio: NOT_MEASURED,
+          performance: NOT_MEASURED,
+          accessibility: NOT_MEASURED,
+          tbtMs: NOT_MEASURED,
+          cls: NOT_MEASURED,
+          firstPaintBytes: NOT_MEASURED,
+          pushClient: false,
+        },
+      );
+      if (!measured) continue;
       notes.push(...measured.notes);
       console.log(table(measured.rows, SCREEN_ALIGN, SCREEN_COLUMNS).join('\n'));
     }
     for (const note of notes) console.log(`  ${note}`);
 
-    const presses = await chipTiming(browser, `${demo.url}/partidos`);
-    chipMs = Math.max(...presses.map((press) => press.scriptingMs));
-    console.log(`\nChip press on /partidos holding 200 matches, ${CPU_SLOWDOWN}x CPU slow-down:`);
-    for (const press of presses) {
+    console.log(`\nChip press on /partidos holding ${CHIP_MATCHES} matches, ${CPU_SLOWDOWN}x CPU slow-down:`);
+    const presses = await attempt('chip press', () => chipTiming(browser, `${demo.url}/partidos`));
+    if (presses) chipMs = Math.max(...presses.map((press) => press.scriptingMs));
+    for (const press of presses ?? []) {
       console.log(
         `  "${press.chip}": scripting ${ms(press.scriptingMs)}, longest event ${ms(press.eventMs)}`,
       );
@@ -190,13 +214,18 @@ async function main(): Promise<number> {
       { route: '/partidos', what: 'matches', held: { matches: LIST_SIZE }, card: 'a[href^="/partido/"]' },
     ];
     for (const { route, what, held, card } of cases) {
-      const found = await listTiming(browser, `${demo.url}${route}`, held, card);
       const name = `${route}, ${LIST_SIZE.toLocaleString('en')} ${what}`;
-      lists.push({ name, firstCardMs: found.firstCardMs, longestTaskMs: found.longestTaskMs });
+      const found = await attempt(name, () => listTiming(browser, `${demo.url}${route}`, held, card));
+      lists.push({
+        name,
+        firstCardMs: found?.firstCardMs ?? NOT_MEASURED,
+        longestTaskMs: found?.longestTaskMs ?? NOT_MEASURED,
+      });
+      if (!found) continue;
       console.log(
         `  ${name}: first card ${ms(found.firstCardMs)}, longest task ${ms(found.longestTaskMs)} ` +
           `(${found.longTasks} over 50 ms), ${found.domNodes.toLocaleString('en')} DOM nodes, ` +
-          `${found.requests} service requests${found.settled ? '' : ', still busy when the bench gave up'}`,
+          `${found.requests} service requests${found.settled ? '' : ', still busy when measuring ended'}`,
       );
     }
   } finally {
