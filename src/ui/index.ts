@@ -30,3 +30,6 @@ export type { LiveMinuteProps } from './LiveMinute';
 export { GoalAnnouncer } from './GoalAnnouncer';
 export { CalendarFeedLink, calendarFeed } from './CalendarFeedLink';
 export type { CalendarFeed, CalendarFeedLinkProps } from './CalendarFeedLink';
+export { useScrollEdges, edgeFade } from './useScrollEdges';
+export type { ScrollEdges } from './useScrollEdges';
+export { useMediaQuery, WIDE_SCREEN } from './useMediaQuery';

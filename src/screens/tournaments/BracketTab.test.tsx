@@ -36,10 +36,12 @@ describe('BracketTab', () => {
     const [home, away] = Array.from(link.children).filter((child) => child.textContent);
     expect(home).toHaveTextContent('Pumas2');
     expect(home).toHaveClass('bg-brand-50');
-    expect(within(home as HTMLElement).getByText('2')).toHaveClass('text-brand-600');
+    expect(within(home as HTMLElement).getByText('2')).toHaveClass('text-brand-700');
+    expect(within(home as HTMLElement).getByRole('img', { name: 'Pasa de ronda' })).toBeInTheDocument();
     expect(away).toHaveTextContent('Toros1');
     expect(away).not.toHaveClass('bg-brand-50');
-    expect(within(away as HTMLElement).getByText('1')).toHaveClass('text-slate-400');
+    expect(within(away as HTMLElement).getByText('1')).toHaveClass('text-slate-500');
+    expect(within(away as HTMLElement).queryByRole('img')).toBeNull();
     expect(screen.getByText('3 Partidos')).toBeInTheDocument();
   });
 
@@ -63,5 +65,61 @@ describe('BracketTab', () => {
   it('leaves out the footer of an unfinished tie without a date', () => {
     draw([tie({ status: 'Pendiente' })]);
     expect(screen.getByRole('link').textContent).toBe('PumasToros');
+  });
+
+  it.each([
+    { lang: 'es', footer: 'Penales 4-2' },
+    { lang: 'en', footer: 'Pens 4-2' },
+  ])('shows the shoot-out of a drawn tie beside the scores and under them ($lang)', ({ lang, footer }) => {
+    draw(
+      [
+        tie({
+          home: { name: 'Pumas', score: 1, winner: true },
+          away: { name: 'Toros', score: 1, winner: false },
+          home_penalties: 4,
+          away_penalties: 2,
+        }),
+      ],
+      lang,
+    );
+    expect(screen.getByRole('link').textContent).toBe(`Pumas1(4)Toros1(2)${footer}`);
+  });
+
+  it.each([
+    { name: 'only one figure', extra: { home_penalties: 4 } },
+    { name: 'a tie not finished', extra: { status: 'Pendiente', home_penalties: 4, away_penalties: 2 } },
+  ])('shows no shoot-out with $name', ({ extra }) => {
+    draw([tie(extra)]);
+    expect(screen.queryByTestId('tie-penalties')).toBeNull();
+    expect(screen.queryByTestId('side-penalties')).toBeNull();
+  });
+
+  it('joins each pair of ties to the tie of the next round, and not rounds that do not pair up', () => {
+    const ties = (first: number, count: number) =>
+      Array.from({ length: count }, (_, i) => tie({ id: first + i }));
+    const { container } = renderPiece(
+      <BracketTab
+        bracket={{
+          has_bracket: true,
+          rounds: [
+            { name: 'Cuartos', matches: ties(1, 4) },
+            { name: 'Semifinal', matches: ties(10, 2) },
+            { name: 'Final', matches: ties(20, 1) },
+            { name: 'Extra', matches: ties(30, 3) },
+          ],
+        }}
+      />,
+    );
+    const columns = Array.from(container.querySelectorAll('ol'));
+    const count = (column: Element, kind: string) =>
+      column.querySelectorAll(`[data-connector="${kind}"]`).length;
+    expect(
+      columns.map((column) => [count(column, 'in'), count(column, 'out'), count(column, 'join')]),
+    ).toEqual([
+      [0, 4, 2],
+      [2, 2, 1],
+      [1, 0, 0],
+      [0, 0, 0],
+    ]);
   });
 });

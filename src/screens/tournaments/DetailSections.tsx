@@ -153,3 +153,51 @@ export function SponsorsSection({ sponsors }: { sponsors: Sponsor[] }) {
     </section>
   );
 }
+
+/** How many results the side column of a wide screen lists. */
+const RECENT_SHOWN = 6;
+
+/** The latest results as a compact list, for the side column of a wide screen. */
+export function RecentResults({ matches, className = '' }: { matches: Match[]; className?: string }) {
+  const { t, fmt } = useLanguage();
+  if (matches.length === 0) return null;
+  return (
+    <aside aria-label={t.lastResults} className={`${cardClass} ${className}`}>
+      <h3 className="flex items-center gap-2 bg-ink px-4 py-3 text-sm font-bold text-white dark:bg-slate-800">
+        <Trophy aria-hidden="true" className="h-4 w-4 text-brand-400" />
+        {t.lastResults}
+      </h3>
+      <ul className="divide-y divide-slate-100 dark:divide-slate-800">
+        {matches.slice(0, RECENT_SHOWN).map((match) => (
+          <li key={match.id}>
+            <Link
+              to={paths.match(match.id)}
+              className="grid grid-cols-[1fr_auto] items-center gap-x-3 gap-y-1 px-4 py-2.5 text-sm transition hover:bg-slate-50 dark:hover:bg-slate-800/60"
+            >
+              <span className="flex min-w-0 items-center gap-2">
+                <ShieldImage path={match.home_shield} size={20} />
+                <span className="truncate font-semibold text-slate-800 dark:text-slate-100">
+                  {match.home_name}
+                </span>
+              </span>
+              <span className="row-span-2 rounded-lg bg-slate-100 px-2.5 py-1 text-center font-black text-slate-900 tabular-nums dark:bg-slate-800 dark:text-white">
+                {`${match.home_score ?? 0} - ${match.away_score ?? 0}`}
+              </span>
+              <span className="flex min-w-0 items-center gap-2">
+                <ShieldImage path={match.away_shield} size={20} />
+                <span className="truncate font-semibold text-slate-800 dark:text-slate-100">
+                  {match.away_name}
+                </span>
+              </span>
+              {match.match_date ? (
+                <span className="col-span-2 text-xs text-slate-600 dark:text-slate-400">
+                  {fmt.date(match.match_date)}
+                </span>
+              ) : null}
+            </Link>
+          </li>
+        ))}
+      </ul>
+    </aside>
+  );
+}

@@ -63,7 +63,7 @@ describe('MatchesTab', () => {
     expect(place === 'first' ? titles[0] : titles[titles.length - 1]).toBe(title);
   });
 
-  it('numbers groups by place when their first match has no matchday', () => {
+  it('numbers groups by place when their first match has no matchday, and rows name only a differing one', async () => {
     renderPiece(
       <MatchesTab
         matches={[
@@ -73,13 +73,66 @@ describe('MatchesTab', () => {
         ]}
       />,
     );
+    await userEvent.selectOptions(screen.getByLabelText('Jornada'), 'Todas las jornadas');
     const [first, second] = screen.getAllByRole('region');
     expect(within(first).getByText('Jornada 4', { selector: 'p' })).toBeInTheDocument();
+    expect(within(first).getAllByText(/^Jornada/)).toHaveLength(1);
     expect(within(second).getByText('Jornada 2', { selector: 'p' })).toBeInTheDocument();
-    // A match's own pill keeps its own matchday; one without takes the group's.
+    // The header names the group's matchday; a row names its own only when it differs.
     const rows = within(second).getAllByRole('listitem');
-    expect(within(rows[0]).getByText('Jornada 2')).toBeInTheDocument();
+    expect(within(rows[0]).queryByText(/^Jornada/)).toBeNull();
     expect(within(rows[1]).getByText('Jornada 6')).toBeInTheDocument();
+  });
+
+  describe('the matchday picker', () => {
+    const season = [
+      match(1, { match_date: '2025-03-01', matchday: 1, status: 'Finalizado' }),
+      match(2, { match_date: '2025-03-01', matchday: 1, status: 'Finalizado' }),
+      match(3, { match_date: '2025-03-08', matchday: 2, status: 'Finalizado' }),
+      match(4, { match_date: '2025-03-09', matchday: 2 }),
+      match(5, { match_date: '2025-03-15', matchday: 3 }),
+    ];
+    const shown = () => groups().flatMap((group) => group.matches);
+
+    it('opens on the matchday of the next unfinished match, and its chips count that matchday', () => {
+      renderPiece(<MatchesTab matches={season} />);
+      expect(screen.getByLabelText('Jornada')).toHaveDisplayValue('Jornada 2 · actual');
+      expect(shown()).toEqual(['/partido/4', '/partido/3']);
+      expect(chip('Todos', 2)).toBeInTheDocument();
+      expect(chip('Finalizados', 1)).toBeInTheDocument();
+    });
+
+    it('steps to the next and previous matchday, and shows every one on request', async () => {
+      const user = userEvent.setup();
+      renderPiece(<MatchesTab matches={season} />);
+      await user.click(screen.getByRole('button', { name: 'Jornada siguiente' }));
+      expect(shown()).toEqual(['/partido/5']);
+      expect(screen.getByRole('button', { name: 'Jornada siguiente' })).toBeDisabled();
+      await user.click(screen.getByRole('button', { name: 'Jornada anterior' }));
+      await user.click(screen.getByRole('button', { name: 'Jornada anterior' }));
+      expect(shown()).toEqual(['/partido/1', '/partido/2']);
+      expect(screen.getByRole('button', { name: 'Jornada anterior' })).toBeDisabled();
+      await user.selectOptions(screen.getByLabelText('Jornada'), 'Todas las jornadas');
+      expect(shown()).toHaveLength(5);
+      expect(chip('Todos', 5)).toBeInTheDocument();
+    });
+
+    it.each([
+      {
+        name: 'all finished',
+        list: season.map((m) => ({ ...m, status: 'Finalizado' })),
+        value: 'Jornada 3 · actual',
+      },
+      {
+        name: 'one matchday only',
+        list: [match(1, { matchday: 5 }), match(2, { matchday: 5 })],
+        value: null,
+      },
+    ])('with $name', ({ list, value }) => {
+      renderPiece(<MatchesTab matches={list} />);
+      if (value) expect(screen.getByLabelText('Jornada')).toHaveDisplayValue(value);
+      else expect(screen.queryByLabelText('Jornada')).toBeNull();
+    });
   });
 
   it('shows scores and footers by class, live matches among the upcoming', async () => {

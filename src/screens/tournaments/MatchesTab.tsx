@@ -1,6 +1,6 @@
-import { useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Link } from 'react-router';
-import { ChevronRight, MapPin } from 'lucide-react';
+import { ChevronLeft, ChevronRight, MapPin } from 'lucide-react';
 import { classifyMatch, countMatches, sortMatches, venueHref } from '../../api';
 import type { Match, MatchClass, MatchOrder } from '../../api';
 import { useLanguage } from '../../prefs';
@@ -65,7 +65,83 @@ const statusTone: Record<MatchClass, string> = {
 
 const rowShield = { className: 'h-7 w-7 rounded-lg sm:h-9 sm:w-9', imageClassName: 'h-5 w-5 sm:h-7 sm:w-7' };
 
-function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: number }) {
+/** The matchdays the matches name, in order; none when fewer than two (no picker then). */
+export function matchdaysOf(matches: Match[]): number[] {
+  const days = new Set<number>();
+  for (const match of matches) if (match.matchday && match.matchday > 0) days.add(match.matchday);
+  return days.size < 2 ? [] : [...days].sort((a, b) => a - b);
+}
+
+/** The matchday being played: that of the next unfinished match, else the last one. */
+export function currentMatchday(matches: Match[], days: number[]): number | null {
+  if (days.length === 0) return null;
+  const next = sortMatches(matches, 'upcoming').find((match) => match.matchday && match.matchday > 0);
+  return next?.matchday ?? days[days.length - 1];
+}
+
+type MatchdayChoice = number | 'all';
+
+function MatchdayPicker({
+  days,
+  current,
+  value,
+  onChange,
+}: {
+  days: number[];
+  current: number | null;
+  value: MatchdayChoice;
+  onChange: (value: MatchdayChoice) => void;
+}) {
+  const { t } = useLanguage();
+  const at = value === 'all' ? -1 : days.indexOf(value);
+  const step = (by: number) => {
+    const next = days[at + by];
+    if (next !== undefined) onChange(next);
+  };
+  const arrow =
+    'flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white text-slate-700 ring-1 ring-slate-300 transition hover:bg-slate-50 disabled:opacity-40 dark:bg-slate-900 dark:text-slate-200 dark:ring-slate-700 dark:hover:bg-slate-800';
+  return (
+    <div className="flex items-center gap-2">
+      <button
+        type="button"
+        className={arrow}
+        aria-label={t.tournamentMatchdayPrevious}
+        disabled={at <= 0}
+        onClick={() => step(-1)}
+      >
+        <ChevronLeft aria-hidden="true" className="h-4 w-4" />
+      </button>
+      <label className="min-w-0 flex-1 sm:flex-none">
+        <span className="sr-only">{t.tournamentMatchdayPicker}</span>
+        <select
+          value={String(value)}
+          onChange={(event) => onChange(event.target.value === 'all' ? 'all' : Number(event.target.value))}
+          className="h-10 w-full rounded-full bg-white px-4 text-sm font-bold text-slate-900 ring-1 ring-slate-300 focus:ring-2 focus:ring-brand-500 focus:outline-none sm:w-64 dark:bg-slate-900 dark:text-white dark:ring-slate-700"
+        >
+          {days.map((day) => (
+            <option key={day} value={day}>
+              {`${t.matchday} ${day}${day === current ? ` · ${t.tournamentMatchdayCurrent}` : ''}`}
+            </option>
+          ))}
+          <option value="all">{t.tournamentMatchdayAll}</option>
+        </select>
+      </label>
+      <button
+        type="button"
+        className={arrow}
+        aria-label={t.tournamentMatchdayNext}
+        disabled={at < 0 || at >= days.length - 1}
+        onClick={() => step(1)}
+      >
+        <ChevronRight aria-hidden="true" className="h-4 w-4" />
+      </button>
+    </div>
+  );
+}
+
+// Rows are drawn again only when their match or their group's matchday changed, so a chip press
+// redraws only the rows that come or go.
+const MatchRow = memo(function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: number }) {
   const { t, fmt } = useLanguage();
   const kind = classifyMatch(match);
   const venue = venueHref(match);
@@ -91,9 +167,12 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
               {match.stage}
             </span>
           ) : null}
-          <span className="rounded-full bg-slate-100 px-2 py-0.5 font-semibold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
-            {`${t.matchday} ${match.matchday || groupMatchday}`}
-          </span>
+          {/* The group's header names its matchday; a row names its own only when it differs. */}
+          {match.matchday && match.matchday !== groupMatchday ? (
+            <span className="rounded-full bg-slate-100 px-2 py-0.5 font-semibold text-slate-700 dark:bg-slate-800 dark:text-slate-300">
+              {`${t.matchday} ${match.matchday}`}
+            </span>
+          ) : null}
           {match.status ? (
             <span className={`ml-auto rounded-full px-2 py-0.5 font-bold ring-1 lg:ml-0 ${statusTone[kind]}`}>
               {match.status}
@@ -149,16 +228,34 @@ function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: numbe
       </div>
     </li>
   );
-}
+});
 
 export function MatchesTab({ matches }: { matches: Match[] }) {
   const { t, fmt } = useLanguage();
   const [filter, setFilter] = useState<MatchOrder>('all');
-  const counts = useMemo(() => countMatches(matches), [matches]);
-  const groups = useMemo(() => groupByDate(sortMatches(matches, filter)), [matches, filter]);
+  const days = useMemo(() => matchdaysOf(matches), [matches]);
+  const current = useMemo(() => currentMatchday(matches, days), [matches, days]);
+  // Opens on the matchday being played; "all" shows every matchday.
+  const [chosen, setChosen] = useState<MatchdayChoice | null>(null);
+  const matchday: MatchdayChoice = chosen ?? current ?? 'all';
+  const inMatchday = useMemo(
+    () => (matchday === 'all' ? matches : matches.filter((match) => match.matchday === matchday)),
+    [matches, matchday],
+  );
+  const counts = useMemo(() => countMatches(inMatchday), [inMatchday]);
+  // The chips answer at once; the list follows in a render that a further press may interrupt.
+  const shownFilter = useDeferredValue(filter);
+  const shownMatches = useDeferredValue(inMatchday);
+  const groups = useMemo(
+    () => groupByDate(sortMatches(shownMatches, shownFilter)),
+    [shownMatches, shownFilter],
+  );
 
   return (
     <div className="space-y-4">
+      {days.length > 0 ? (
+        <MatchdayPicker days={days} current={current} value={matchday} onChange={setChosen} />
+      ) : null}
       <MatchFilterChips
         counts={counts}
         filter={filter}
@@ -173,7 +270,8 @@ export function MatchesTab({ matches }: { matches: Match[] }) {
           <section
             key={group.date ?? ''}
             aria-label={group.date ? fmt.date(group.date) : t.tournamentNoDate}
-            className="overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:ring-slate-800"
+            // Groups off screen skip layout and paint until scrolled near.
+            className="[contain-intrinsic-size:auto_36rem] [content-visibility:auto] overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:ring-slate-800"
           >
             <header className="flex items-center justify-between gap-3 border-b border-slate-100 bg-slate-50 px-4 py-3 dark:border-slate-800 dark:bg-slate-800/50">
               <div>

@@ -122,8 +122,9 @@ describe('PublicTournamentDetail', () => {
 
     await user.click(screen.getByRole('link', { name: 'to eight' }));
     expect(await screen.findByRole('heading', { name: 'Copa 8' })).toBeInTheDocument();
-    // The same screen stays, with its tab, and shows 8's data.
-    expect(screen.getByRole('tab', { name: 'Estadísticas' })).toHaveAttribute('aria-selected', 'true');
+    // The tab lives in the address: a link without one opens the other tournament on its standings.
+    expect(screen.getByRole('tab', { name: 'Tabla' })).toHaveAttribute('aria-selected', 'true');
+    await user.click(screen.getByRole('tab', { name: 'Estadísticas' }));
     expect(screen.getByText('🟨 2')).toBeInTheDocument();
     expect(api.paths()).toEqual([
       '/tournaments/7',
@@ -143,35 +144,68 @@ describe('PublicTournamentDetail', () => {
     expect(api.paths()).toHaveLength(8);
   });
 
-  it('keeps the bracket tab for a tournament that has one, and falls back to the standings for one without', async () => {
-    stubApi({
-      '/tournaments/7': () => ok(detail(7)),
-      '/tournaments/7/bracket': () => ok(bracket),
-      '/tournaments/8': () => ok(detail(8)),
-      '/tournaments/8/bracket': () => ok(bracket),
-      '/tournaments/9': () => ok(detail(9)),
-      '/tournaments/9/bracket': noBracket,
+  it.each([
+    { name: 'a league', url: '/torneo/7', extra: {}, reply: () => ok(bracket), tab: 'Tabla' },
+    {
+      name: 'a knockout',
+      url: '/torneo/7',
+      extra: { format: 'knockout' },
+      reply: () => ok(bracket),
+      tab: 'Bracket',
+    },
+    {
+      name: 'a knockout without bracket',
+      url: '/torneo/7',
+      extra: { format: 'knockout' },
+      reply: noBracket,
+      tab: 'Tabla',
+    },
+    { name: 'a bracket-only one', url: '/torneo/7', standings: [], reply: () => ok(bracket), tab: 'Bracket' },
+    {
+      name: 'the address tab',
+      url: '/torneo/7?tab=partidos',
+      extra: { format: 'knockout' },
+      reply: () => ok(bracket),
+      tab: 'Partidos',
+    },
+    { name: 'an address bracket without one', url: '/torneo/7?tab=bracket', reply: noBracket, tab: 'Tabla' },
+    { name: 'an unknown address tab', url: '/torneo/7?tab=otra', reply: () => ok(bracket), tab: 'Tabla' },
+  ])('opens $name on "$tab"', async ({ url, extra = {}, standings, reply, tab }) => {
+    const seven = detail(7, {
+      standings: standings ?? [
+        {
+          id: 1,
+          name: 'Pumas',
+          played: 1,
+          won: 1,
+          drawn: 0,
+          lost: 0,
+          goals_for: 1,
+          goals_against: 0,
+          goal_diff: 1,
+          points: 3,
+        },
+      ],
     });
-    const user = userEvent.setup();
-    open(
-      '/torneo/7',
-      <>
-        <Link to="/torneo/8">to eight</Link>
-        <Link to="/torneo/9">to nine</Link>
-      </>,
-    );
-    await user.click(await screen.findByRole('tab', { name: 'Bracket' }));
-
-    await user.click(screen.getByRole('link', { name: 'to eight' }));
-    await screen.findByRole('heading', { name: 'Copa 8' });
-    expect(await screen.findByRole('tab', { name: 'Bracket' })).toHaveAttribute('aria-selected', 'true');
-
-    await user.click(screen.getByRole('link', { name: 'to nine' }));
-    await screen.findByRole('heading', { name: 'Copa 9' });
+    Object.assign(seven.tournament, extra);
+    stubApi({ '/tournaments/7': () => ok(seven), '/tournaments/7/bracket': reply });
+    open(url);
+    await screen.findByRole('heading', { name: 'Copa 7' });
     await waitFor(() =>
-      expect(screen.getByRole('tab', { name: 'Tabla' })).toHaveAttribute('aria-selected', 'true'),
+      expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true'),
     );
-    expect(screen.queryByRole('tab', { name: 'Bracket' })).not.toBeInTheDocument();
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+  });
+
+  it('keeps the pressed tab in the address, in place of the current entry', async () => {
+    stubApi({ '/tournaments/7': () => ok(detail(7)), '/tournaments/7/bracket': () => ok(bracket) });
+    const user = userEvent.setup();
+    open('/torneo/7?from=share');
+    await user.click(await screen.findByRole('tab', { name: 'Partidos' }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/torneo/7?from=share&tab=partidos');
+    await user.click(screen.getByRole('tab', { name: 'Bracket' }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/torneo/7?from=share&tab=bracket');
+    expect(screen.getByRole('region', { name: 'Bracket' })).toBeInTheDocument();
   });
 
   it('features the top scorer and latest result, and switches to the matches tab', async () => {

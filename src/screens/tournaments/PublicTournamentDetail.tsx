@@ -1,15 +1,14 @@
-import { useState } from 'react';
-import { Link, useParams } from 'react-router';
+import { Link, useParams, useSearchParams } from 'react-router';
 import { LoaderCircle } from 'lucide-react';
 import { getBracket, getTournament } from '../../api';
 import type { Bracket, TournamentDetail } from '../../api';
 import { useResource } from '../../data';
 import { useLanguage } from '../../prefs';
-import { ErrorScreen, errorActionClass, useLandingMode } from '../../ui';
+import { ErrorScreen, WIDE_SCREEN, errorActionClass, useLandingMode, useMediaQuery } from '../../ui';
 import { paths } from '../../routes';
-import { buildTabs } from './tabs';
+import { buildTabs, isTabKey } from './tabs';
 import type { TabKey } from './tabs';
-import { FeaturedSection, SponsorsSection } from './DetailSections';
+import { FeaturedSection, RecentResults, SponsorsSection } from './DetailSections';
 import { StandingsTab } from './StandingsTab';
 import { MatchesTab } from './MatchesTab';
 import { StatsTab } from './StatsTab';
@@ -35,15 +34,21 @@ function TabContent({
   detail: TournamentDetail;
   bracket: Bracket | null;
 }) {
+  const wide = useMediaQuery(WIDE_SCREEN);
   switch (tab) {
     case 'tabla':
       return (
-        <StandingsTab
-          standings={detail.standings ?? []}
-          narratives={detail.narratives ?? []}
-          narrativesCount={detail.narratives_count}
-          gallery={detail.gallery ?? []}
-        />
+        // On a wide screen the latest results stand beside the table.
+        <div className="lg:grid lg:grid-cols-[minmax(0,1fr)_20rem] lg:items-start lg:gap-6">
+          <StandingsTab
+            standings={detail.standings ?? []}
+            matches={detail.all_matches ?? []}
+            narratives={detail.narratives ?? []}
+            narrativesCount={detail.narratives_count}
+            gallery={detail.gallery ?? []}
+          />
+          {wide ? <RecentResults matches={detail.recent_matches ?? []} /> : null}
+        </div>
       );
     case 'partidos':
       return <MatchesTab matches={detail.all_matches ?? []} />;
@@ -58,7 +63,19 @@ export default function PublicTournamentDetail() {
   useLandingMode();
   const { id } = useParams();
   const { t } = useLanguage();
-  const [tab, setTab] = useState<TabKey>('tabla');
+  // The tab lives in the address (?tab=partidos), so back and reload return to it; without it the
+  // tournament opens on its default tab.
+  const [search, setSearch] = useSearchParams();
+  const asked = search.get('tab');
+  const setTab = (key: TabKey) =>
+    setSearch(
+      (previous) => {
+        const next = new URLSearchParams(previous);
+        next.set('tab', key);
+        return next;
+      },
+      { replace: true },
+    );
   // Both start together; the screen does not wait for the bracket.
   const detail = useResource(id === undefined ? null : `tournament:${id}`, async () => {
     const answer = await getTournament(id!);
@@ -87,16 +104,31 @@ export default function PublicTournamentDetail() {
   const data = detail.data;
   const held = bracket.data ?? null;
   const tabs = buildTabs(t, held !== null);
-  // The selected tab survives a change of tournament; only a bracket tab that the new
-  // tournament turns out not to have falls back to the standings.
-  const shownTab: TabKey = tab === 'bracket' && bracket.data === null ? 'tabla' : tab;
+  // A knockout tournament, or one with a bracket and no table, opens on its bracket.
+  const bracketFirst =
+    data.tournament.format === 'knockout' || (!(data.standings ?? []).length && held !== null);
+  const wanted: TabKey = isTabKey(asked) ? asked : bracketFirst ? 'bracket' : 'tabla';
+  // The bracket tab waits for its answer; a tournament without one falls back to the standings.
+  const waitingForBracket = wanted === 'bracket' && bracket.loading;
+  const shownTab: TabKey = wanted === 'bracket' && held === null ? 'tabla' : wanted;
 
   return (
     <div className="min-h-dvh pb-12">
-      <TournamentHeader tournament={data.tournament} tabs={tabs} selected={shownTab} onSelect={setTab} />
+      <TournamentHeader
+        tournament={data.tournament}
+        tabs={tabs}
+        selected={waitingForBracket ? 'bracket' : shownTab}
+        onSelect={setTab}
+      />
       <main className="mx-auto max-w-6xl space-y-10 px-4 pt-6 sm:px-6">
         <div role="tabpanel">
-          <TabContent tab={shownTab} detail={data} bracket={held} />
+          {waitingForBracket ? (
+            <div className="flex min-h-48 items-center justify-center" role="status" aria-label={t.loading}>
+              <LoaderCircle aria-hidden="true" size={28} className="animate-spin text-brand-600" />
+            </div>
+          ) : (
+            <TabContent tab={shownTab} detail={data} bracket={held} />
+          )}
         </div>
         <FeaturedSection
           name={data.tournament.name}

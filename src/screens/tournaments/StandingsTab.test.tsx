@@ -61,15 +61,61 @@ describe('StandingsTab', () => {
   });
 
   it.each([
-    { diff: 5, text: '+5', colour: 'text-brand-600' },
+    { diff: 5, text: '+5', colour: 'text-brand-700' },
     { diff: -3, text: '-3', colour: 'text-red-600' },
-    { diff: 0, text: '0', colour: 'text-slate-400' },
+    { diff: 0, text: '0', colour: 'text-slate-500' },
   ])('shows a goal difference of $diff as $text', ({ diff, text, colour }) => {
     draw({ standings: [row(1, 'Pumas', diff)] });
     const cells = within(screen.getAllByRole('row')[1]).getAllByRole('cell');
-    const cell = cells[cells.length - 2];
+    const cell = cells[8];
     expect(cell).toHaveTextContent(new RegExp(`^${text.replace('+', '\\+')}$`));
     expect(cell.firstElementChild).toHaveClass(colour);
+  });
+
+  it.each([
+    { lang: 'es', letters: ['GEP', 'PEG'], header: 'Forma' },
+    { lang: 'en', letters: ['WDL', 'LDW'], header: 'Form' },
+    { lang: 'pt', letters: ['VED', 'DEV'], header: 'Forma' },
+  ])("shows each team's form from the matches, newest last, in $lang", ({ lang, letters, header }) => {
+    const game = (id: number, date: string, scores: [number, number]) => ({
+      id,
+      status: 'Finalizado',
+      match_date: date,
+      home_team_id: 1,
+      away_team_id: 2,
+      home_name: 'Pumas',
+      away_name: 'Toros',
+      home_score: scores[0],
+      away_score: scores[1],
+    });
+    renderPiece(
+      <StandingsTab
+        standings={[row(1, 'Pumas'), row(2, 'Toros'), row(3, 'Linces')]}
+        matches={[
+          game(2, '2025-03-08', [1, 1]),
+          game(1, '2025-03-01', [2, 0]),
+          game(3, '2025-03-15', [0, 3]),
+        ]}
+        narratives={[]}
+        narrativesCount={undefined}
+        gallery={[]}
+      />,
+      lang,
+    );
+    expect(screen.getAllByRole('columnheader').at(-1)).toHaveTextContent(header);
+    const forms = screen.getAllByTestId('form');
+    expect(forms.map((form) => form.textContent)).toEqual([...letters, '']);
+    expect(Array.from(forms[0].children).map((square) => square.getAttribute('data-result'))).toEqual([
+      'win',
+      'draw',
+      'loss',
+    ]);
+  });
+
+  it('leaves the form column out without matches', () => {
+    draw({ standings: [row(1, 'Pumas')] });
+    expect(screen.queryByTestId('form')).toBeNull();
+    expect(screen.getAllByRole('columnheader')).toHaveLength(10);
   });
 
   it('shows the empty panel and no glossary without standings, but still the other blocks', () => {

@@ -4,6 +4,11 @@ import type { Words } from '../../prefs';
 
 export type TabKey = 'tabla' | 'partidos' | 'bracket' | 'estadisticas';
 
+const TAB_KEYS: readonly string[] = ['tabla', 'partidos', 'bracket', 'estadisticas'];
+
+/** Whether a text from the address names a tab. */
+export const isTabKey = (value: string | null): value is TabKey => value !== null && TAB_KEYS.includes(value);
+
 export interface TabDef {
   key: TabKey;
   label: string;

@@ -57,7 +57,7 @@ export function stubApi(handlers: Record<string, Handler>) {
 
 function Location() {
   const location = useLocation();
-  return <output data-testid="location">{location.pathname}</output>;
+  return <output data-testid="location">{`${location.pathname}${location.search}`}</output>;
 }
 
 /** Renders `element` at `path` (a route pattern) opened on `url`, with the app's providers. */
