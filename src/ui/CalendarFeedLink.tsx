@@ -49,6 +49,7 @@ export function CalendarFeedLink({ kind, id, className = '' }: CalendarFeedLinkP
         href={feed.web}
         className="text-slate-300 underline-offset-2 hover:underline"
         data-testid="calendar-web"
+        aria-label={t.matchesFeedFile}
       >
         .ics
       </a>

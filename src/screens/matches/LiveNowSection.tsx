@@ -18,7 +18,7 @@ export function LiveNowSection({
   /** Matches whose score just changed. */
   goals: ReadonlySet<Id>;
 }) {
-  const { t } = useLanguage();
+  const { t, fmt } = useLanguage();
   return (
     <section
       aria-labelledby="live-now"
@@ -48,7 +48,7 @@ export function LiveNowSection({
                   {match.home_name} vs {match.away_name}
                 </span>
                 <span className="block truncate text-xs text-slate-500 dark:text-slate-400">
-                  {match.match_time || '—'} · {match.tournament_name}
+                  {fmt.time(match.match_time) || '—'} · {match.tournament_name}
                 </span>
               </span>
               <span className="flex shrink-0 flex-col items-end gap-0.5">

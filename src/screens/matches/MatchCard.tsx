@@ -39,7 +39,7 @@ function sameCard(a: MatchCardProps, b: MatchCardProps) {
  * again only when its match changed, so a reload of the schedule leaves the other cards alone.
  */
 export const MatchCard = memo(function MatchCard({ match, goal = false }: MatchCardProps) {
-  const { lang, t } = useLanguage();
+  const { t, fmt } = useLanguage();
   const venue = venueHref(match);
   const finished = isFinished(match.status);
   const live = !finished && isLive(match);
@@ -49,7 +49,7 @@ export const MatchCard = memo(function MatchCard({ match, goal = false }: MatchC
       <div className="flex min-w-0 items-center gap-3 text-xs font-medium text-slate-500 dark:text-slate-400">
         <span className="inline-flex shrink-0 items-center gap-1">
           <Clock className="h-3.5 w-3.5" aria-hidden="true" />
-          {match.match_time || (lang === 'es' ? 'Por definir' : 'TBD')}
+          {fmt.time(match.match_time) || t.matchesNoTime}
         </span>
         {venue && match.venue_name ? (
           // Above the card's own link, so pressing it opens the map and not the match.

@@ -1,13 +1,9 @@
 import { FileText, Newspaper, Trophy } from 'lucide-react';
 import { mediaUrl, type MatchNarrative, type MatchPhoto } from '../../api';
+import { useLanguage } from '../../prefs';
 import { MediaImage } from '../../ui';
 import { IconEmptyPanel, PanelHeading, panelClass } from './parts';
 import { photoPath } from './matchState';
-
-function writtenAt(value: string): string {
-  const moment = new Date(value);
-  return Number.isNaN(moment.getTime()) ? value : moment.toLocaleString('es-MX');
-}
 
 /** The photo gallery and the written chronicle of a match. */
 export function MatchChronicle({
@@ -17,9 +13,10 @@ export function MatchChronicle({
   narrative?: MatchNarrative | null;
   photos?: MatchPhoto[] | null;
 }) {
+  const { t, fmt } = useLanguage();
   const gallery = photos ?? [];
   if (!narrative && gallery.length === 0) {
-    return <IconEmptyPanel icon={Newspaper} text="No hay crónica ni fotos disponibles" large />;
+    return <IconEmptyPanel icon={Newspaper} text={t.matchesNoChronicle} large />;
   }
   return (
     <div className="space-y-4">
@@ -27,7 +24,7 @@ export function MatchChronicle({
         <section className={panelClass}>
           <PanelHeading>
             <Trophy className="h-4 w-4 text-brand-400" aria-hidden="true" />
-            Galería de Fotos
+            {t.matchesPhotoGallery}
           </PanelHeading>
           <ul className="grid grid-cols-2 gap-2 p-2 sm:grid-cols-3">
             {gallery.map((photo, index) => (
@@ -37,7 +34,7 @@ export function MatchChronicle({
               >
                 <MediaImage
                   src={mediaUrl(photoPath(photo))}
-                  alt="Match moment"
+                  alt={t.matchesPhotoAlt}
                   className="h-full w-full object-cover transition duration-300 hover:scale-105"
                 />
               </li>
@@ -49,7 +46,7 @@ export function MatchChronicle({
         <article className={panelClass}>
           <PanelHeading>
             <FileText className="h-4 w-4 text-brand-400" aria-hidden="true" />
-            Crónica del Partido
+            {t.matchNarrative}
           </PanelHeading>
           <div className="px-5 py-5">
             {narrative.title ? (
@@ -63,7 +60,7 @@ export function MatchChronicle({
             </p>
             {narrative.generated_at ? (
               <p className="mt-4 text-xs text-slate-500 dark:text-slate-400">
-                Generada: {writtenAt(narrative.generated_at)}
+                {t.matchesGenerated.replace('{date}', fmt.dateTime(narrative.generated_at))}
               </p>
             ) : null}
           </div>

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { Users } from 'lucide-react';
 import { mediaUrl, type LineupEntry, type MatchDetail, type TeamLineupEntry } from '../../api';
+import { useLanguage } from '../../prefs';
 import { MediaImage } from '../../ui';
 import { IconEmptyPanel, initials, panelClass } from './parts';
+import { positionText } from './team';
 
 export type Tone = 'starter' | 'sub' | 'plain';
 
@@ -63,6 +65,7 @@ export function LineupRow({
   photo?: string | null;
   tone: Tone;
 }) {
+  const { t } = useLanguage();
   return (
     <li className="flex items-center gap-3 px-4 py-2.5">
       <PlayerBadge photo={photo} number={number} tone={tone} />
@@ -71,7 +74,7 @@ export function LineupRow({
         <span
           className={`block truncate text-[11px] font-bold tracking-wide uppercase ${toneClasses[tone].text}`}
         >
-          {position ?? ''}
+          {positionText(position, t)}
           {number != null ? ` · #${number}` : ''}
         </span>
       </span>
@@ -140,6 +143,7 @@ function TeamPanel({
   shield?: string | null;
   entries: LineupEntry[];
 }) {
+  const { t } = useLanguage();
   const starters = entries.filter((entry) => entry.is_starter === true);
   const subs = entries.filter((entry) => entry.is_starter !== true);
   return (
@@ -151,7 +155,7 @@ function TeamPanel({
       {starters.length > 0 ? (
         <>
           <p className={`px-4 py-1.5 text-xs font-bold tracking-wide ${toneClasses.starter.band}`}>
-            Titulares ({starters.length})
+            {t.matchesStartersCount.replace('{n}', String(starters.length))}
           </p>
           <LineupList entries={starters} tone="starter" />
         </>
@@ -159,7 +163,7 @@ function TeamPanel({
       {subs.length > 0 ? (
         <>
           <p className={`px-4 py-1.5 text-xs font-bold tracking-wide ${toneClasses.sub.band}`}>
-            Suplentes ({subs.length})
+            {t.matchesSubsCount.replace('{n}', String(subs.length))}
           </p>
           <LineupList entries={subs} tone="sub" />
         </>
@@ -172,10 +176,11 @@ type LineupMatch = Pick<MatchDetail, 'lineups' | 'home_name' | 'home_shield' | '
 
 /** Both sides' players, each split into starters and substitutes in the service's order. */
 export function MatchLineups({ match }: { match: LineupMatch }) {
+  const { t } = useLanguage();
   const home = match.lineups?.home ?? [];
   const away = match.lineups?.away ?? [];
   if (home.length === 0 && away.length === 0) {
-    return <IconEmptyPanel icon={Users} text="No hay alineaciones registradas" large />;
+    return <IconEmptyPanel icon={Users} text={t.matchesNoLineups} large />;
   }
   return (
     <div className="grid gap-4 md:grid-cols-2">

@@ -1,5 +1,6 @@
 import { ListOrdered } from 'lucide-react';
 import type { MatchEvent } from '../../api';
+import { useLanguage } from '../../prefs';
 import { CountPill, IconEmptyPanel, PanelHeading, panelClass } from './parts';
 
 const SYMBOLS: Record<string, string> = {
@@ -17,14 +18,21 @@ export function eventSymbol(type: string | null | undefined): string {
 
 /** The match's events in the order the service sent them, home on the left, away mirrored on the right. */
 export function MatchTimeline({ events }: { events?: MatchEvent[] | null }) {
+  const { t, fmt } = useLanguage();
   if (!events || events.length === 0) {
-    return <IconEmptyPanel icon={ListOrdered} text="No hay eventos registrados" large />;
+    return <IconEmptyPanel icon={ListOrdered} text={t.noEvents} large />;
   }
   return (
     <section className={panelClass}>
-      <PanelHeading aside={<CountPill>{events.length} eventos</CountPill>}>
+      <PanelHeading
+        aside={
+          <CountPill>
+            {fmt.plural(events.length, { one: t.matchesEventsOne, other: t.matchesEventsOther })}
+          </CountPill>
+        }
+      >
         <ListOrdered className="h-4 w-4 text-brand-400" aria-hidden="true" />
-        Minuto a Minuto
+        {t.minuteByMinute}
       </PanelHeading>
       <ol className="divide-y divide-slate-100 dark:divide-slate-800">
         {events.map((event, index) => {

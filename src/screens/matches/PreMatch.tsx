@@ -1,21 +1,27 @@
 import { useState } from 'react';
 import { CalendarPlus, Timer } from 'lucide-react';
-import { matchSortKey, shortTime, type Match } from '../../api';
-import { useLanguage } from '../../prefs';
+import { matchSortKey, type Match } from '../../api';
+import { useLanguage, type Formatter } from '../../prefs';
 import { useNow } from '../../timing';
 import { downloadMatchEvent } from './calendarEvent';
 
 const MINUTE_MS = 60_000;
 
-/** "2 d 3 h", "2 h 15 min", "7 min": the wait to kickoff in whole minutes, the two largest units. */
-export function waitText(ms: number): string {
+type DayWords = { matchesDaysOne: string; matchesDaysOther: string };
+
+/**
+ * "2 d 3 h", "2 h 15 min", "7 min": the wait to kickoff in whole minutes, the two largest units, in the
+ * language of `fmt` (days counted with `t`'s words).
+ */
+export function waitText(ms: number, fmt: Formatter, t: DayWords): string {
   const minutes = Math.floor(ms / MINUTE_MS);
   const days = Math.floor(minutes / 1440);
   const hours = Math.floor((minutes % 1440) / 60);
-  const rest = minutes % 60;
-  if (days > 0) return hours > 0 ? `${days} d ${hours} h` : `${days} d`;
-  if (hours > 0) return rest > 0 ? `${hours} h ${rest} min` : `${hours} h`;
-  return `${rest} min`;
+  if (days > 0) {
+    const dayText = fmt.plural(days, { one: t.matchesDaysOne, other: t.matchesDaysOther });
+    return hours > 0 ? `${dayText} ${fmt.duration({ hours, minutes: 0 })}` : dayText;
+  }
+  return fmt.duration({ hours, minutes: minutes % 60 });
 }
 
 function sameDay(a: number, b: number) {
@@ -29,16 +35,16 @@ type PreMatchFields = Pick<
 
 /** The countdown to kickoff (each minute) and the way to put the match in a calendar. */
 export function PreMatch({ match }: { match: PreMatchFields }) {
-  const { t } = useLanguage();
+  const { t, fmt } = useLanguage();
   const known = Boolean(match.match_date && match.match_time);
   const now = useNow(MINUTE_MS, known);
   const [failed, setFailed] = useState(false);
   if (!known) return null;
   const kickoff = matchSortKey(match);
   const wait = kickoff - now;
-  const time = shortTime(match.match_time);
+  const time = fmt.time(match.match_time);
   let countdown: string | null = null;
-  if (wait >= MINUTE_MS) countdown = t.matchesStartsIn.replace('{time}', waitText(wait));
+  if (wait >= MINUTE_MS) countdown = t.matchesStartsIn.replace('{time}', waitText(wait, fmt, t));
   else if (sameDay(kickoff, now)) countdown = t.matchesToday.replace('{time}', time);
 
   const add = async () => {

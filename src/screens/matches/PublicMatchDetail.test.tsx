@@ -6,7 +6,7 @@ import { failed, flushEffects, ok, renderScreen, stubApi, until, type Reply } fr
 import type { MatchDetail, MatchEvent } from '../../api';
 
 const show = (id = '7') =>
-  renderScreen(<PublicMatchDetail />, { path: `/partido/${id}`, route: '/partido/:id', lang: 'en' });
+  renderScreen(<PublicMatchDetail />, { path: `/partido/${id}`, route: '/partido/:id', lang: 'es' });
 
 function aDetail(over: Partial<MatchDetail> = {}): MatchDetail {
   return {
@@ -404,9 +404,7 @@ describe('PublicMatchDetail', () => {
       expect(text.textContent).toBe('Primer tiempo <b>parejo</b>.\nSegundo tiempo de locales.');
       expect(text.querySelector('b')).toBeNull();
       expect(text).toHaveClass('whitespace-pre-line');
-      expect(
-        screen.getByText(`Generada: ${new Date(2025, 2, 15, 21, 5).toLocaleString('es-MX')}`),
-      ).toBeInTheDocument();
+      expect(screen.getByText('Generada: 15/3/2025, 21:05')).toBeInTheDocument();
       expect(screen.getAllByAltText('Match moment').map((img) => img.getAttribute('src'))).toEqual(
         ['uploads/a.jpg', 'uploads/b.jpg', 'uploads/c.jpg'].map((p) => `${window.location.origin}/${p}`),
       );

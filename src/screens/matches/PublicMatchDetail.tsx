@@ -11,17 +11,9 @@ import {
   Tv,
   Users,
 } from 'lucide-react';
-import {
-  calendarDate,
-  getMatch,
-  getMatchPhotos,
-  isFinished,
-  isLive,
-  mediaUrl,
-  shortTime,
-  type MatchDetail,
-} from '../../api';
+import { getMatch, getMatchPhotos, isFinished, isLive, mediaUrl, type MatchDetail } from '../../api';
 import { useResource } from '../../data';
+import { useLanguage } from '../../prefs';
 import { GoalAnnouncer, LiveMinute, MediaImage } from '../../ui';
 import { paths } from '../../routes';
 import {
@@ -44,14 +36,24 @@ import { goalFlashClass, useGoalNotice } from './goals';
 
 type TabKey = 'eventos' | 'alineacion' | 'cronica';
 
-const TABS: readonly TabItem<TabKey>[] = [
+type Texts = ReturnType<typeof useLanguage>['t'];
+
+const tabsIn = (t: Texts): TabItem<TabKey>[] => [
   {
     key: 'eventos',
-    label: 'Minuto a Minuto',
+    label: t.minuteByMinute,
     icon: <ListOrdered className="h-4 w-4 shrink-0" aria-hidden="true" />,
   },
-  { key: 'alineacion', label: 'Alineación', icon: <Users className="h-4 w-4 shrink-0" aria-hidden="true" /> },
-  { key: 'cronica', label: 'Crónica', icon: <FileText className="h-4 w-4 shrink-0" aria-hidden="true" /> },
+  {
+    key: 'alineacion',
+    label: t.matchesTabLineup,
+    icon: <Users className="h-4 w-4 shrink-0" aria-hidden="true" />,
+  },
+  {
+    key: 'cronica',
+    label: t.tabChronicle,
+    icon: <FileText className="h-4 w-4 shrink-0" aria-hidden="true" />,
+  },
 ];
 
 function TeamColumn({
@@ -83,15 +85,17 @@ function TeamColumn({
 }
 
 function LivePill() {
+  const { t } = useLanguage();
   return (
     <span className="inline-flex motion-safe:animate-pulse items-center gap-1.5 rounded-full bg-red-600 px-3 py-1 text-xs font-extrabold tracking-wider text-white shadow-md shadow-red-900/40">
       <span className="h-1.5 w-1.5 rounded-full bg-white" aria-hidden="true" />
-      EN VIVO
+      {t.live}
     </span>
   );
 }
 
 function MatchView({ id }: { id: string }) {
+  const { t, fmt } = useLanguage();
   const [tab, setTab] = useState<TabKey>('eventos');
   const shown = useRef<MatchDetail | null>(null);
   // The status of the shown match, held for the reload period (which is set up before the data is read).
@@ -120,11 +124,11 @@ function MatchView({ id }: { id: string }) {
   const scored = useMemo(() => (match ? [match] : undefined), [match]);
   const goals = useGoalNotice(scored);
 
-  if (loading) return <ScreenLoader label="Cargando partido" />;
+  if (loading) return <ScreenLoader label={t.matchesLoadingMatch} />;
   if (!match) {
     return (
-      <ScreenError title="Error al cargar partido" message={error}>
-        <ErrorBackButton label="Volver" />
+      <ScreenError title={t.errorLoadingMatch} message={error}>
+        <ErrorBackButton label={t.back} />
       </ScreenError>
     );
   }
@@ -140,7 +144,7 @@ function MatchView({ id }: { id: string }) {
           {match.home_name} vs {match.away_name}
         </h1>
         <div className="flex items-center justify-between gap-3">
-          <BackButton label="Volver" />
+          <BackButton label={t.back} />
           {running ? (
             <button
               type="button"
@@ -148,7 +152,7 @@ function MatchView({ id }: { id: string }) {
               className="inline-flex h-10 items-center gap-2 rounded-full bg-white/10 px-4 text-sm font-semibold ring-1 ring-white/15 transition hover:bg-white/20"
             >
               <RefreshCw className="h-4 w-4" aria-hidden="true" />
-              Actualizar
+              {t.refresh}
             </button>
           ) : null}
         </div>
@@ -175,17 +179,13 @@ function MatchView({ id }: { id: string }) {
                 {match.match_date ? (
                   <p className="inline-flex items-center gap-1 text-xs text-white/70">
                     <CalendarDays className="h-3.5 w-3.5" aria-hidden="true" />
-                    {calendarDate(match.match_date).toLocaleDateString('es-MX', {
-                      weekday: 'short',
-                      day: 'numeric',
-                      month: 'short',
-                    })}
+                    {fmt.date(match.match_date, 'weekdayDayMonth')}
                   </p>
                 ) : null}
                 {match.match_time ? (
                   <p className="inline-flex items-center gap-1 text-xs text-white/70">
                     <Clock className="h-3.5 w-3.5" aria-hidden="true" />
-                    {shortTime(match.match_time)}
+                    {fmt.time(match.match_time)}
                   </p>
                 ) : null}
               </>
@@ -204,7 +204,7 @@ function MatchView({ id }: { id: string }) {
                 {running ? (
                   <span className="flex items-center gap-1.5">
                     <span className="rounded-full bg-red-600 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider">
-                      EN VIVO
+                      {t.live}
                     </span>
                     <LiveMinute
                       minute={match.minute}
@@ -214,7 +214,7 @@ function MatchView({ id }: { id: string }) {
                   </span>
                 ) : (
                   <span className="rounded-full bg-brand-700 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider">
-                    FINAL
+                    {t.matchesFinal}
                   </span>
                 )}
               </>
@@ -238,7 +238,7 @@ function MatchView({ id }: { id: string }) {
               className="h-2.5 w-2.5 shrink-0 motion-safe:animate-pulse rounded-full bg-red-500"
               aria-hidden="true"
             />
-            <p className="min-w-0 flex-1 text-sm font-semibold">Transmisión en vivo disponible</p>
+            <p className="min-w-0 flex-1 text-sm font-semibold">{t.matchesStreamAvailable}</p>
             {tv ? (
               <a
                 href={tv}
@@ -247,14 +247,14 @@ function MatchView({ id }: { id: string }) {
                 className="inline-flex shrink-0 items-center gap-1.5 rounded-full bg-red-600 px-4 py-2 text-sm font-bold text-white shadow-md transition hover:bg-red-500"
               >
                 <Tv className="h-4 w-4" aria-hidden="true" />
-                Ver TV
+                {t.matchesWatchTv}
               </a>
             ) : null}
           </div>
         ) : null}
 
         <div className="mx-auto mt-6 max-w-2xl">
-          <TabBar tabs={TABS} active={tab} onSelect={setTab} label="Secciones del partido" />
+          <TabBar tabs={tabsIn(t)} active={tab} onSelect={setTab} label={t.matchesSections} />
         </div>
       </HeaderBand>
 

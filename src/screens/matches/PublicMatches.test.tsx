@@ -52,7 +52,13 @@ describe('PublicMatches', () => {
 
   it.each([
     { lang: 'en', heading: 'Saturday, March 15, 2025', live: 'Live Now', chip: 'Live', tbd: 'TBD' },
-    { lang: 'pt', heading: 'sábado, 15 de março de 2025', live: 'Live Now', chip: 'Ao Vivo', tbd: 'TBD' },
+    {
+      lang: 'pt',
+      heading: 'sábado, 15 de março de 2025',
+      live: 'Ao Vivo Agora',
+      chip: 'Ao Vivo',
+      tbd: 'A definir',
+    },
     {
       lang: 'es',
       heading: 'sábado, 15 de marzo de 2025',

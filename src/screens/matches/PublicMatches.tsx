@@ -9,26 +9,11 @@ import { groupByDay, shownMatches, type HeldMatch, type ScheduleFilter } from '.
 import { useSchedule } from './useSchedule';
 import { useGoalNotice } from './goals';
 
-function texts(lang: string) {
-  const es = lang === 'es';
-  return {
-    subtitle: es
-      ? 'Calendario completo de partidos ordenados por fecha'
-      : 'Complete match schedule ordered by date',
-    liveChip: es ? 'En Vivo' : lang === 'pt' ? 'Ao Vivo' : 'Live',
-    liveNow: es ? 'En Vivo' : 'Live Now',
-    tryOther: es ? 'Prueba con otro filtro' : 'Try another filter',
-    loadMore: es ? 'Cargar más partidos' : lang === 'pt' ? 'Carregar mais jogos' : 'Load more matches',
-    noDate: es ? 'Fecha por definir' : lang === 'pt' ? 'Data a definir' : 'Date to be confirmed',
-  };
-}
-
 const NO_MATCHES: HeldMatch[] = [];
 
 export default function PublicMatches() {
   useLandingMode();
-  const { lang, t } = useLanguage();
-  const say = texts(lang);
+  const { t } = useLanguage();
   const schedule = useSchedule();
   const [filter, setFilter] = useState<ScheduleFilter>('all');
   const held = schedule.matches ?? NO_MATCHES;
@@ -40,7 +25,7 @@ export default function PublicMatches() {
 
   const chips: ChipEntry[] = [
     { key: 'all', label: t.filterAll, count: counts.all },
-    { key: 'live', label: say.liveChip, count: counts.live },
+    { key: 'live', label: t.matchesLiveChip, count: counts.live },
     { key: 'upcoming', label: t.filterUpcoming, count: counts.upcoming },
     { key: 'finished', label: t.filterFinished, count: counts.finished },
   ];
@@ -54,24 +39,24 @@ export default function PublicMatches() {
     body = (
       <div className="space-y-7">
         {filter !== 'live' && live.length > 0 ? (
-          <LiveNowSection matches={live} title={say.liveNow} goals={goals.ids} />
+          <LiveNowSection matches={live} title={t.matchesLiveNow} goals={goals.ids} />
         ) : null}
-        <DayGroups groups={groups} noDate={say.noDate} goals={goals.ids} />
+        <DayGroups groups={groups} goals={goals.ids} />
         {schedule.loadingMore ? (
           <ScheduleSkeletons count={3} testId="more-loading" />
         ) : schedule.hasMore ? (
-          <LoadMoreButton label={say.loadMore} onPress={() => void schedule.loadMore()} />
+          <LoadMoreButton label={t.matchesLoadMore} onPress={() => void schedule.loadMore()} />
         ) : null}
       </div>
     );
   } else {
-    body = <SchedulePanel kind="empty" text={filter === 'all' ? '' : say.tryOther} />;
+    body = <SchedulePanel kind="empty" text={filter === 'all' ? '' : t.matchesTryOther} />;
   }
 
   return (
     <div className="min-h-dvh">
       <ScheduleHeader
-        subtitle={say.subtitle}
+        subtitle={t.matchesSubtitle}
         search={schedule.search}
         onSearch={schedule.setSearch}
         chips={

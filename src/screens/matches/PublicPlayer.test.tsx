@@ -76,7 +76,7 @@ describe('PublicPlayer', () => {
   it.each([
     { lang: 'es', labels: ['Goles', 'Amarillas', 'Rojas', 'Partidos'], recent: 'Partidos Recientes' },
     { lang: 'en', labels: ['Goals', 'Yellows', 'Reds', 'Matches'], recent: 'Recent Matches' },
-    { lang: 'pt', labels: ['Goals', 'Yellows', 'Reds', 'Matches'], recent: 'Jogos Recentes' },
+    { lang: 'pt', labels: ['Gols', 'Amarelos', 'Vermelhos', 'Jogos'], recent: 'Jogos Recentes' },
   ])('labels the totals and recent matches in $lang', async ({ lang, labels, recent }) => {
     show(aPlayer({}, { matches: [aMatch()] }), lang);
     await screen.findByRole('heading', { name: 'Ana Ríos' });
@@ -120,7 +120,7 @@ describe('PublicPlayer', () => {
       Array.from({ length: 10 }, (_, i) => `/partido/${100 + i}`),
     );
     expect(cards[0]).toHaveTextContent('Local 02-0Away');
-    expect(cards[0]).toHaveTextContent('2025-03-09 • Apertura');
+    expect(cards[0]).toHaveTextContent('9 mar 2025 • Apertura');
     expect(cards[1]).toHaveTextContent('Local 1vsAway');
     expect(cards[1]).not.toHaveTextContent('•');
   });
@@ -138,7 +138,7 @@ describe('PublicPlayer', () => {
   it.each([
     { lang: 'es', title: 'Error al cargar jugador' },
     { lang: 'en', title: 'Error loading player' },
-    { lang: 'pt', title: 'Error loading player' },
+    { lang: 'pt', title: 'Erro ao carregar jogador' },
   ])('shows the error screen in $lang, without a button', async ({ lang, title }) => {
     show(null, lang);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();

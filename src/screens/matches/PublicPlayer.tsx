@@ -14,6 +14,7 @@ import {
   useRouteId,
   IdentityRow,
 } from './parts';
+import { positionText } from './team';
 
 /** How many of the player's latest matches are listed. */
 export const RECENT_MATCHES = 10;
@@ -31,16 +32,14 @@ export function positionPill(position: string): string {
 }
 
 function PlayerView({ id }: { id: string }) {
-  const { lang, t } = useLanguage();
-  const es = lang === 'es';
+  const { t, fmt } = useLanguage();
   const { data, loading, error } = useResource(
     `player:${id}`,
     async () => (await getPlayer(id)).data ?? null,
   );
 
   if (loading) return <ScreenLoader label={t.loading} />;
-  if (!data)
-    return <ScreenError title={es ? 'Error al cargar jugador' : 'Error loading player'} message={error} />;
+  if (!data) return <ScreenError title={t.matchesErrorPlayer} message={error} />;
 
   const { player, stats } = data;
   const photo = mediaUrl(player.photo);
@@ -50,25 +49,25 @@ function PlayerView({ id }: { id: string }) {
     {
       symbol: '⚽',
       value: stats?.goals,
-      label: es ? 'Goles' : 'Goals',
+      label: t.matchesStatGoals,
       tone: 'text-brand-600 dark:text-brand-400',
     },
     {
       symbol: '🟨',
       value: stats?.yellow_cards,
-      label: es ? 'Amarillas' : 'Yellows',
+      label: t.matchesStatYellows,
       tone: 'text-yellow-600 dark:text-yellow-400',
     },
     {
       symbol: '🟥',
       value: stats?.red_cards,
-      label: es ? 'Rojas' : 'Reds',
+      label: t.matchesStatReds,
       tone: 'text-red-600 dark:text-red-400',
     },
     {
       symbol: '🏟\uFE0F',
       value: stats?.matches_played,
-      label: es ? 'Partidos' : 'Matches',
+      label: t.matchesStatMatches,
       tone: 'text-slate-600 dark:text-slate-300',
     },
   ];
@@ -86,7 +85,10 @@ function PlayerView({ id }: { id: string }) {
             ) : null}
             <h1 className="inline">{player.name}</h1>
             {player.verified === true ? (
-              <span title="Verificado" className="ml-1.5 text-lg font-black text-brand-400 sm:text-2xl">
+              <span
+                title={t.matchesVerified}
+                className="ml-1.5 text-lg font-black text-brand-400 sm:text-2xl"
+              >
                 ✓
               </span>
             ) : null}
@@ -97,7 +99,7 @@ function PlayerView({ id }: { id: string }) {
                 data-testid="position"
                 className={`rounded-full px-2.5 py-0.5 text-xs font-bold ${positionPill(player.position)}`}
               >
-                {player.position}
+                {positionText(player.position, t)}
               </span>
             ) : null}
             {player.team_name && player.team_id != null ? (
@@ -149,7 +151,7 @@ function PlayerView({ id }: { id: string }) {
           <section>
             <h2 className="mb-3 flex items-center gap-2 text-sm font-bold text-slate-700 dark:text-slate-200">
               <Trophy className="h-4 w-4 text-brand-600 dark:text-brand-400" aria-hidden="true" />
-              {es ? 'Partidos Recientes' : lang === 'pt' ? 'Jogos Recentes' : 'Recent Matches'}
+              {t.matchesRecent}
             </h2>
             <ul className="grid gap-2">
               {recent.map((match, index) => (
@@ -174,7 +176,7 @@ function PlayerView({ id }: { id: string }) {
                       <span className="mt-1 flex min-w-0 items-center gap-1 text-xs text-slate-500 dark:text-slate-400">
                         <CalendarDays className="h-3.5 w-3.5 shrink-0" aria-hidden="true" />
                         <span className="truncate">
-                          {match.match_date}
+                          {fmt.date(match.match_date, 'compact')}
                           {match.tournament_name ? ` • ${match.tournament_name}` : ''}
                         </span>
                       </span>

@@ -84,9 +84,9 @@ describe('PublicTeam', () => {
 
   it.each([
     { lang: 'es', bands: ['Portero', 'Defensa', 'Mediocampista', 'Delantero', 'Sin Posición'] },
-    // Outside Spanish the delivered words are not in the list: first appearance, no position last.
-    { lang: 'en', bands: ['Delantero', 'Portero', 'Mediocampista', 'Defensa', 'No Position'] },
-    { lang: 'pt', bands: ['Delantero', 'Portero', 'Mediocampista', 'Defensa', 'Sem Posição'] },
+    // The known Spanish codes are named in the interface language and keep their order.
+    { lang: 'en', bands: ['Goalkeeper', 'Defender', 'Midfielder', 'Forward', 'No Position'] },
+    { lang: 'pt', bands: ['Goleiro', 'Zagueiro', 'Meio-campista', 'Atacante', 'Sem Posição'] },
   ])('orders the roster groups in $lang', async ({ lang, bands }) => {
     show({ team, players }, { lang });
     await screen.findByRole('heading', { name: 'Pumas del Sur' });
@@ -278,7 +278,7 @@ describe('PublicTeam', () => {
 
     it.each([
       { lang: 'es', when: 'mié 12 de mar · 10:00' },
-      { lang: 'en', when: 'Wed, Mar 12 · 10:00' },
+      { lang: 'en', when: 'Wed, Mar 12 · 10:00 AM' },
       { lang: 'pt', when: 'qua., 12 de mar. · 10:00' },
     ])('writes the day in the date locale of $lang', async ({ lang, when }) => {
       const user = userEvent.setup();

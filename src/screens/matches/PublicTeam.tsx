@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
-import { CalendarSync, Shirt, Trophy, Users } from 'lucide-react';
+import { Shirt, Trophy, Users } from 'lucide-react';
 import { getTeam, mediaUrl } from '../../api';
 import { useResource } from '../../data';
 import { useLanguage } from '../../prefs';
 import { TeamAlertControl } from '../../push';
+import { CalendarFeedLink } from '../../ui';
 import { paths } from '../../routes';
-import { apiBase } from '../../settings';
 import {
   ErrorBackButton,
   HeaderBand,
@@ -20,7 +20,6 @@ import {
 import { Roster } from './TeamRoster';
 import { Lineup } from './TeamLineup';
 import { TeamMatches } from './TeamMatches';
-import { teamCalendarFeed } from './team';
 
 type TabKey = 'plantilla' | 'alineacion' | 'partidos';
 
@@ -43,7 +42,6 @@ function TeamView({ id }: { id: string }) {
   const { team } = data;
   const shield = mediaUrl(team.shield);
   const tournaments = data.tournaments ?? [];
-  const feed = teamCalendarFeed(apiBase, team.id ?? id);
   const tabs: TabItem<TabKey>[] = [
     { key: 'plantilla', label: t.tabRoster, icon: <Users className="h-4 w-4 shrink-0" aria-hidden="true" /> },
     {
@@ -104,24 +102,7 @@ function TeamView({ id }: { id: string }) {
             ))}
           </div>
         ) : null}
-        {feed ? (
-          <p className="mt-4 flex flex-wrap items-center gap-x-3 gap-y-1 text-xs">
-            <a
-              href={feed.webcal}
-              className="inline-flex items-center gap-1.5 rounded-full bg-white/10 px-3 py-1.5 font-semibold text-white/90 ring-1 ring-white/10 transition hover:bg-white/20"
-            >
-              <CalendarSync className="h-3.5 w-3.5 shrink-0 text-brand-400" aria-hidden="true" />
-              {t.matchesSubscribeCalendar}
-            </a>
-            <a
-              href={feed.web}
-              className="text-white/60 underline-offset-2 hover:underline"
-              data-testid="calendar-web"
-            >
-              .ics
-            </a>
-          </p>
-        ) : null}
+        <CalendarFeedLink kind="teams" id={team.id ?? id} className="mt-4" />
         <div className="mt-6">
           <TabBar tabs={tabs} active={tab} onSelect={setTab} label={team.name} />
         </div>

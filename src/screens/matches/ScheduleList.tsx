@@ -1,5 +1,5 @@
 import { CalendarDays, CalendarX2, TriangleAlert } from 'lucide-react';
-import { calendarDate, type Id } from '../../api';
+import type { Id } from '../../api';
 import { useLanguage } from '../../prefs';
 import { MatchCardSkeleton } from '../../ui';
 import { MatchCard } from './MatchCard';
@@ -49,23 +49,13 @@ export function SchedulePanel({ kind, text }: { kind: keyof typeof PANELS; text:
 /** The shown matches under one heading a day. */
 export function DayGroups({
   groups,
-  noDate,
   goals,
 }: {
   groups: readonly DayGroup<HeldMatch>[];
-  noDate: string;
   goals: ReadonlySet<Id>;
 }) {
-  const { t } = useLanguage();
-  const heading = (date: string) =>
-    date
-      ? calendarDate(date).toLocaleDateString(t.dateLocale, {
-          weekday: 'long',
-          day: 'numeric',
-          month: 'long',
-          year: 'numeric',
-        })
-      : noDate;
+  const { t, fmt } = useLanguage();
+  const heading = (date: string) => (date ? fmt.date(date, 'full') : t.matchesNoDate);
   return groups.map((group) => (
     <section key={group.date || 'no-date'}>
       <h2 className="mb-3 flex items-center gap-2 text-sm font-bold text-slate-700 dark:text-slate-200">

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router';
 import { Trophy } from 'lucide-react';
-import { calendarDate, countMatches, mediaUrl, type Match } from '../../api';
-import type { useLanguage } from '../../prefs';
+import { countMatches, mediaUrl, type Match } from '../../api';
+import { useLanguage } from '../../prefs';
 import { EmptyPanel, LiveMinute, MatchFilterChips, MediaImage } from '../../ui';
 import { paths } from '../../routes';
 import { FilterChip, PanelHeading, panelClass, RowChevron } from './parts';
@@ -20,14 +20,10 @@ function TeamMatchRow({ match, teamId, t }: { match: Match; teamId: number; t: T
   const view = fromTeamSide(match, teamId);
   const badge = view.result ? { W: t.win, L: t.loss, D: t.draw }[view.result] : '?';
   const shield = mediaUrl(view.opponentShield);
-  const day = match.match_date
-    ? calendarDate(match.match_date).toLocaleDateString(t.dateLocale, {
-        weekday: 'short',
-        day: 'numeric',
-        month: 'short',
-      })
-    : '';
-  const when = [day, match.match_time].filter(Boolean).join(' · ');
+  const { fmt } = useLanguage();
+  const when = [fmt.date(match.match_date, 'weekdayDayMonth'), fmt.time(match.match_time)]
+    .filter(Boolean)
+    .join(' · ');
   return (
     <li>
       <Link

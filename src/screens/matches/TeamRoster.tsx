@@ -6,7 +6,7 @@ import type { useLanguage } from '../../prefs';
 import { paths } from '../../routes';
 import { CountPill, IconEmptyPanel, PanelHeading, panelClass, RowChevron } from './parts';
 import { PlayerBadge } from './MatchLineups';
-import { rosterGroups } from './team';
+import { positionText, rosterGroups } from './team';
 
 type Texts = ReturnType<typeof useLanguage>['t'];
 
@@ -53,7 +53,7 @@ export function Roster({ players, t }: { players: NonNullable<TeamDetail['player
                       ) : null}
                     </span>
                     <span className="block truncate text-[11px] font-bold tracking-wide text-brand-700 uppercase dark:text-brand-400">
-                      {[player.position, player.number != null ? `#${player.number}` : null]
+                      {[positionText(player.position, t), player.number != null ? `#${player.number}` : null]
                         .filter(Boolean)
                         .join(' · ')}
                     </span>

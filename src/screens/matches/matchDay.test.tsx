@@ -2,12 +2,12 @@ import { act, screen, within } from '@testing-library/react';
 import ICAL from 'ical.js';
 import PublicMatchDetail from './PublicMatchDetail';
 import PublicTeam from './PublicTeam';
-import { teamCalendarFeed } from './team';
 import { NotificationProvider } from '../../push';
 import { matchEventText } from './calendarEvent';
 import { waitText } from './PreMatch';
 import { aMatch, ok, renderScreen, stubApi, until } from './testing';
 import type { MatchDetail } from '../../api';
+import { formatterFor, wordsFor } from '../../prefs';
 
 const detail = (over: Partial<MatchDetail> = {}): MatchDetail => ({
   id: 7,
@@ -37,7 +37,7 @@ afterEach(() => vi.useRealTimers());
 describe('the pre-match page', () => {
   it.each([
     { lang: 'es', before: 'Empieza en 2 h 15 min', next: 'Empieza en 2 h 14 min', at: 'Hoy 18:30' },
-    { lang: 'en', before: 'Starts in 2 h 15 min', next: 'Starts in 2 h 14 min', at: 'Today 18:30' },
+    { lang: 'en', before: 'Starts in 2 hr 15 min', next: 'Starts in 2 hr 14 min', at: 'Today 6:30 PM' },
     { lang: 'pt', before: 'Começa em 2 h 15 min', next: 'Começa em 2 h 14 min', at: 'Hoje 18:30' },
   ])('counts down each minute, then shows the day and time ($lang)', async ({ lang, before, next, at }) => {
     stubApi({ '/matches/7': () => ok(detail()) });
@@ -64,12 +64,15 @@ describe('the pre-match page', () => {
   });
 
   it.each([
-    { ms: 7 * 60_000, text: '7 min' },
-    { ms: 3 * 3_600_000, text: '3 h' },
-    { ms: 2 * 86_400_000 + 3 * 3_600_000 + 59_000, text: '2 d 3 h' },
-    { ms: 86_400_000, text: '1 d' },
-  ])('words a wait of $ms ms as "$text"', ({ ms, text }) => {
-    expect(waitText(ms)).toBe(text);
+    { lang: 'es', ms: 7 * 60_000, text: '7 min' },
+    { lang: 'es', ms: 3 * 3_600_000, text: '3 h' },
+    { lang: 'es', ms: 2 * 86_400_000 + 3 * 3_600_000 + 59_000, text: '2 d 3 h' },
+    { lang: 'es', ms: 86_400_000, text: '1 d' },
+    { lang: 'en', ms: 2 * 86_400_000 + 3 * 3_600_000, text: '2 days 3 hr' },
+    { lang: 'en', ms: 86_400_000, text: '1 day' },
+    { lang: 'pt', ms: 86_400_000 + 5 * 60_000, text: '1 dia' },
+  ])('words a wait of $ms ms as "$text" ($lang)', ({ lang, ms, text }) => {
+    expect(waitText(ms, formatterFor(lang), wordsFor(lang))).toBe(text);
   });
 });
 
@@ -113,27 +116,6 @@ describe('the live score board', () => {
 });
 
 describe('the team calendar feed', () => {
-  it.each([
-    {
-      base: 'https://api.example/api/v1',
-      feed: {
-        webcal: 'webcal://api.example/api/v1/teams/12/calendar.ics',
-        web: 'https://api.example/api/v1/teams/12/calendar.ics',
-      },
-    },
-    {
-      base: 'http://localhost:8080/api/v1',
-      feed: {
-        webcal: 'webcal://localhost:8080/api/v1/teams/12/calendar.ics',
-        web: 'http://localhost:8080/api/v1/teams/12/calendar.ics',
-      },
-    },
-    { base: 'capacitor://localhost/api/v1', feed: null },
-    { base: 'not an address', feed: null },
-  ])('from $base', ({ base, feed }) => {
-    expect(teamCalendarFeed(base, 12)).toEqual(feed);
-  });
-
   it('is offered on the team screen, and a live match row shows its score and minute', async () => {
     vi.useRealTimers();
     stubApi({

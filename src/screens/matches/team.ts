@@ -5,6 +5,20 @@ type PositionTexts = Record<
   string
 >;
 
+// The service writes positions with these Spanish codes; any other text is shown as written.
+const POSITION_KEYS: Record<string, keyof PositionTexts> = {
+  Portero: 'posGoalkeeper',
+  Defensa: 'posDefender',
+  Mediocampista: 'posMidfielder',
+  Delantero: 'posForward',
+};
+
+/** A position in the interface language when it is one of the known codes; '' without one. */
+export function positionText(position: string | null | undefined, t: PositionTexts): string {
+  if (!position) return '';
+  return Object.hasOwn(POSITION_KEYS, position) ? t[POSITION_KEYS[position]] : position;
+}
+
 export interface RosterGroup {
   name: string;
   players: Player[];
@@ -18,7 +32,7 @@ export interface RosterGroup {
 export function rosterGroups(players: readonly Player[], t: PositionTexts): RosterGroup[] {
   const groups = new Map<string, RosterGroup>();
   for (const player of players) {
-    const name = player.position || t.noPosition;
+    const name = positionText(player.position, t) || t.noPosition;
     let group = groups.get(name);
     if (!group) {
       group = { name, players: [] };
@@ -69,22 +83,4 @@ export function fromTeamSide(match: Match, teamId: number): TeamSideView {
     finished,
     live: !finished && isLive(match),
   };
-}
-
-/**
- * The team's calendar feed on the service: a `webcal:` address calendar apps subscribe to, and the same
- * feed over http(s) for devices without a webcal handler. Null when the service is not on the web.
- */
-export function teamCalendarFeed(
-  apiBase: string,
-  teamId: number | string,
-): { webcal: string; web: string } | null {
-  let web: URL;
-  try {
-    web = new URL(`${apiBase}/teams/${encodeURIComponent(String(teamId))}/calendar.ics`);
-  } catch {
-    return null;
-  }
-  if (web.protocol !== 'https:' && web.protocol !== 'http:') return null;
-  return { webcal: `webcal://${web.host}${web.pathname}`, web: web.href };
 }
