@@ -33,7 +33,10 @@ describe('organizer console', () => {
     await page.getByText('League Manager').waitFor();
     const consoleRequests: string[] = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname.startsWith('/api/')) consoleRequests.push(request.url());
+      // The app-wide push start-up registers the device whenever it runs; the console itself reads nothing.
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/') && !pathname.startsWith('/api/v1/push/'))
+        consoleRequests.push(request.url());
     });
     await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
     for (const tab of [...tabs.slice(1), tabs[0]]) {
