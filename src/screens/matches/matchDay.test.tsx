@@ -150,6 +150,10 @@ describe('the team calendar feed', () => {
       'href',
       `${origin.origin}/api/v1/teams/12/calendar.ics`,
     );
+    // The bare ".ics" beside it is named for assistive technology.
+    expect(screen.getByRole('link', { name: 'Archivo .ics del calendario' })).toBe(
+      screen.getByTestId('calendar-web'),
+    );
     await act(async () => screen.getByRole('tab', { name: 'Partidos' }).click());
     const row = screen.getByRole('link', { name: /Away 5/ });
     expect(row).toHaveTextContent('2 - 1');

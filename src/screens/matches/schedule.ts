@@ -1,4 +1,4 @@
-import { isLive, listMatches, matchSortKey, sortMatches, type Match } from '../../api';
+import { isFinished, isLive, listMatches, matchSortKey, sortMatches, type Match } from '../../api';
 
 /** Matches per page of the week's schedule. */
 export const PAGE_SIZE = 30;
@@ -7,8 +7,11 @@ export const FALLBACK_LIMIT = 200;
 
 export type ScheduleFilter = 'all' | 'live' | 'upcoming' | 'finished';
 
-/** A held match with a key of its own: pages are not de-duplicated, so ids may repeat. */
-export type HeldMatch = Match & { heldKey: string };
+/**
+ * A held match with a key of its own (pages are not de-duplicated, so ids may repeat) and its place in
+ * the list: the schedule's order when it was last loaded afresh, kept by reloads in place.
+ */
+export type HeldMatch = Match & { heldKey: string; rank: number };
 
 /** Earliest first; equal start instants keep the service's order. */
 export function byStart<T extends Match>(matches: readonly T[]): T[] {
@@ -18,9 +21,84 @@ export function byStart<T extends Match>(matches: readonly T[]): T[] {
     .map((entry) => entry.match);
 }
 
-export function shownMatches<T extends Match>(held: readonly T[], filter: ScheduleFilter): T[] {
-  if (filter === 'live') return byStart(held.filter((match) => isLive(match)));
-  return sortMatches(held, filter);
+const FILTERS: Record<ScheduleFilter, (match: Match) => boolean> = {
+  all: () => true,
+  live: (match) => isLive(match),
+  upcoming: (match) => !isFinished(match.status),
+  finished: (match) => isFinished(match.status),
+};
+
+/**
+ * The held matches a filter shows, in their held places. Each filter's own order (upcoming earliest first,
+ * then finished latest first; live earliest first) is the whole list's order narrowed, so one rank serves all.
+ */
+export function shownMatches(held: readonly HeldMatch[], filter: ScheduleFilter): HeldMatch[] {
+  return held.filter(FILTERS[filter]).sort((a, b) => a.rank - b.rank);
+}
+
+/** Places in the schedule's order for a list loaded afresh. */
+export function ranked(matches: readonly Omit<HeldMatch, 'rank'>[]): HeldMatch[] {
+  return sortMatches(matches, 'all').map((match, rank) => ({ ...match, rank }));
+}
+
+/**
+ * The held matches, unmoved, and the added ones where the schedule's order puts them among the held: each
+ * run of added matches takes ranks between the held match before it in that order and the one after.
+ */
+export function placeAmong(held: readonly HeldMatch[], added: readonly HeldMatch[]): HeldMatch[] {
+  if (added.length === 0) return [...held];
+  const placed = added.map((match) => ({ ...match }));
+  const isNew = new Set(placed);
+  let before = Math.min(0, ...held.map((match) => match.rank)) - 1;
+  let run: HeldMatch[] = [];
+  const place = (after: number) => {
+    const step = after > before ? (after - before) / (run.length + 1) : 1e-6;
+    run.forEach((match, i) => (match.rank = before + step * (i + 1)));
+    run = [];
+  };
+  for (const match of sortMatches([...held, ...placed], 'all')) {
+    if (isNew.has(match)) {
+      run.push(match);
+    } else {
+      place(match.rank);
+      before = Math.max(before, match.rank);
+    }
+  }
+  place(before + 1);
+  return [...held, ...placed];
+}
+
+const pageOf = (match: HeldMatch) => Number.parseInt(match.heldKey, 10);
+
+/**
+ * A reload in place of pages 1 to `asked` laid over the held pages: each held match takes its new record
+ * (by id) and keeps its place, so the list never jumps; a match the reload no longer lists goes; a new one
+ * goes where the schedule's order puts it, among the held ones. Held pages beyond those asked (a page
+ * added while the reload was on its way) stay.
+ */
+export function mergeReload(held: SchedulePages, fresh: SchedulePages, asked: number): SchedulePages {
+  const byId = new Map<Match['id'], HeldMatch>();
+  for (const match of fresh.matches) if (!byId.has(match.id)) byId.set(match.id, match);
+  const used = new Set<Match['id']>();
+  const kept: HeldMatch[] = [];
+  for (const match of held.matches) {
+    const next = byId.get(match.id);
+    if (next) {
+      used.add(match.id);
+      kept.push({ ...next, heldKey: match.heldKey, rank: match.rank });
+    } else if (pageOf(match) > asked) {
+      kept.push(match);
+    }
+  }
+  const beyond = held.pages > asked;
+  return {
+    matches: placeAmong(
+      kept,
+      fresh.matches.filter((match) => !used.has(match.id)),
+    ),
+    pages: beyond ? held.pages : fresh.pages,
+    hasMore: beyond ? held.hasMore : fresh.hasMore,
+  };
 }
 
 export interface DayGroup<T> {
@@ -58,10 +136,10 @@ export interface SchedulePages {
  */
 export function tagPage(matches: readonly Match[], page: number): HeldMatch[] {
   const seen = new Map<number | string, number>();
-  return byStart(matches).map((match) => {
+  return byStart(matches).map((match, rank) => {
     const n = (seen.get(match.id) ?? 0) + 1;
     seen.set(match.id, n);
-    return { ...match, heldKey: `${page}:${match.id}:${n}` };
+    return { ...match, heldKey: `${page}:${match.id}:${n}`, rank };
   });
 }
 
@@ -94,10 +172,10 @@ export async function fetchSchedule(
     } catch (failure) {
       onWideFailure(failure);
     }
-    return { matches: tagPage(wide, 1), pages: 1, hasMore: wide.length >= PAGE_SIZE };
+    return { matches: ranked(tagPage(wide, 1)), pages: 1, hasMore: wide.length >= PAGE_SIZE };
   }
   return {
-    matches: received.flatMap((page, i) => tagPage(page, i + 1)),
+    matches: ranked(received.flatMap((page, i) => tagPage(page, i + 1))),
     pages: received.length,
     hasMore: received[received.length - 1].length >= PAGE_SIZE,
   };

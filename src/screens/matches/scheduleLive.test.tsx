@@ -1,6 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import PublicMatches from './PublicMatches';
-import { aMatch, ok, renderScreen, stubApi, until } from './testing';
+import { aMatch, deferred, flushEffects, ok, renderScreen, stubApi, until, type Reply } from './testing';
 import type { Match } from '../../api';
 
 // Each card draws its two shields through MediaImage: counting those drawings counts the card's renders.
@@ -141,5 +141,89 @@ describe('the schedule on match day', () => {
     visibility.mockReturnValue('visible');
     await act(async () => document.dispatchEvent(new Event('visibilitychange')));
     await until(() => expect(api.requests).toHaveLength(2));
+  });
+
+  describe('a reload in place', () => {
+    const club = (id: number, time: string, over: Partial<Match> = {}) =>
+      aMatch({ id, home_name: `Club ${id}`, match_time: time, ...over });
+    const order = () =>
+      screen.getAllByRole('article').map((card) => within(card).getByText(/^Club/).textContent);
+    const pull = () => {
+      const container = screen.getByTestId('pull-indicator').parentElement!;
+      fireEvent.touchStart(container, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(container, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(container);
+    };
+
+    it('keeps the held matches in their places, puts a new one where the order puts it, and a pull sorts afresh', async () => {
+      const first = [
+        club(1, '11:00', { status: 'En Juego', home_score: 0, away_score: 0 }),
+        club(2, '12:30'),
+        club(3, '13:00'),
+      ];
+      let answer: Match[] = first;
+      const api = stubApi({ '/matches': () => ok(answer) });
+      show();
+      await until(() => expect(order()).toEqual(['Club 1', 'Club 2', 'Club 3']));
+      const cards = screen.getAllByRole('article');
+
+      // Match 2 has finished (sorted afresh it would go to the end) and match 4 is new at 12:45.
+      answer = [
+        first[0],
+        club(2, '12:30', { status: 'Finalizado', home_score: 1, away_score: 0 }),
+        first[2],
+        club(4, '12:45'),
+      ];
+      await advance(30_000);
+      await until(() => expect(order()).toEqual(['Club 1', 'Club 2', 'Club 4', 'Club 3']));
+      expect(screen.getAllByRole('article')[1]).toBe(cards[1]);
+      expect(cards[1]).toHaveTextContent('1 - 0');
+      expect(api.requests).toHaveLength(2);
+
+      // Gone from the answer: gone from the list.
+      answer = answer.filter((match) => match.id !== 3);
+      await advance(30_000);
+      await until(() => expect(order()).toEqual(['Club 1', 'Club 2', 'Club 4']));
+
+      await act(async () => pull());
+      await until(() => expect(order()).toEqual(['Club 1', 'Club 4', 'Club 2']));
+    });
+
+    it('keeps a page added while the reload was on its way', async () => {
+      const page1 = Array.from({ length: 30 }, (_, i) =>
+        club(100 + i, `${10 + Math.floor(i / 6)}:${i % 6}0`, {
+          status: i === 0 ? 'En Juego' : 'Programado',
+        }),
+      );
+      const page2 = [club(200, '18:00'), club(201, '18:30')];
+      const reload = deferred<Reply>();
+      let round = 0;
+      const api = stubApi({
+        '/matches': (url) => {
+          if (url.searchParams.get('page') === '2') return ok(page2);
+          round += 1;
+          return round === 1 ? ok(page1) : reload.promise;
+        },
+      });
+      show();
+      await until(() => expect(screen.getAllByRole('article')).toHaveLength(30));
+      // The reload of page 1 leaves; page 2 is asked and drawn before its answer comes.
+      await advance(30_000);
+      await until(() => expect(api.requests).toHaveLength(2));
+      await act(async () => screen.getByRole('button', { name: 'Cargar más partidos' }).click());
+      await until(() => expect(screen.getAllByRole('article')).toHaveLength(32));
+      await act(async () => reload.resolve(ok(page1.map((match) => ({ ...match, home_score: 0 })))));
+      await flushEffects();
+      expect(screen.getAllByRole('article')).toHaveLength(32);
+      expect(order().slice(-2)).toEqual(['Club 200', 'Club 201']);
+      // The next reload asks for both pages.
+      await advance(30_000);
+      await until(() =>
+        expect(api.to('/matches').slice(-2)).toEqual([
+          '/matches?filter=week&page=1&limit=30',
+          '/matches?filter=week&page=2&limit=30',
+        ]),
+      );
+    });
   });
 });

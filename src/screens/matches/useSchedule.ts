@@ -3,7 +3,7 @@ import { isFinished, isLive, matchSortKey, useLatest, type Match } from '../../a
 import { errorText, useResource } from '../../data';
 import { useLanguage } from '../../prefs';
 import { SEARCH_PAUSE_MS, useDebouncedEffect, useNow } from '../../timing';
-import { fetchPage, fetchSchedule, type SchedulePages } from './schedule';
+import { fetchPage, fetchSchedule, mergeReload, placeAmong, type SchedulePages } from './schedule';
 
 /** How often the held pages are asked again while the schedule is on the move. */
 export const SCHEDULE_REFRESH_MS = 30_000;
@@ -25,7 +25,8 @@ export function keepsCurrent(matches: readonly Match[], now: number): boolean {
  * next page, and a restart from page 1 (pull-to-refresh, or the same search sent again), which shows
  * the first-load state while it runs. The latest request wins: a new search or restart drops a page
  * still on its way. While a held match is live or about to start, the held pages are asked again in
- * place on a period (paused while the page is hidden).
+ * place on a period (paused while the page is hidden): such a reload keeps every held match in its place
+ * and keeps a page added meanwhile; a restart sorts afresh.
  */
 export function useSchedule() {
   const { t } = useLanguage();
@@ -36,16 +37,29 @@ export function useSchedule() {
   const [moreError, setMoreError] = useState<string | null>(null);
   // How many pages a reload asks for.
   const wanted = useRef(1);
+  // The pages as last written by a load or an added page, ahead of the drawing: a reload's answer is laid
+  // over what is held when it arrives, not when it was asked.
+  const latest = useRef<SchedulePages | undefined>(undefined);
+  // The next reload starts the list afresh (a restart), instead of updating it in place.
+  const afresh = useRef(false);
   const beginMore = useLatest();
   // Set from the held matches after each drawing: the period is set up before the data is read.
   const [polling, setPolling] = useState(false);
 
   const resource = useResource<SchedulePages>(
     `matches:q=${query}`,
-    ({ reloading }) =>
-      fetchSchedule(query, reloading ? wanted.current : 1, (failure) =>
+    async ({ reloading, isLatest }) => {
+      const inPlace = reloading && !afresh.current;
+      afresh.current = false;
+      const asked = reloading ? wanted.current : 1;
+      const fresh = await fetchSchedule(query, asked, (failure) =>
         console.warn('[PublicMatches] Retry failed:', errorText(failure, t)),
-      ),
+      );
+      const held = latest.current;
+      const pages = inPlace && held ? mergeReload(held, fresh, asked) : fresh;
+      if (isLatest()) latest.current = pages;
+      return pages;
+    },
     { poll: polling ? SCHEDULE_REFRESH_MS : null },
   );
   const { data, reload, update } = resource;
@@ -64,6 +78,7 @@ export function useSchedule() {
   const restart = useCallback(async () => {
     dropMore();
     wanted.current = 1;
+    afresh.current = true;
     setRestarting(true);
     await reload();
     setRestarting(false);
@@ -79,6 +94,7 @@ export function useSchedule() {
       }
       dropMore();
       wanted.current = 1;
+      latest.current = undefined;
       setQuery(value);
     },
     (value) => value === '',
@@ -93,13 +109,19 @@ export function useSchedule() {
     try {
       const next = await fetchPage(page, query);
       if (!isLatest()) return;
-      // Appended only onto the page before it, so a page is never added twice.
-      update((held) =>
-        held && held.pages === page - 1
-          ? { matches: [...held.matches, ...next.matches], pages: page, hasMore: next.full }
-          : held,
-      );
-      wanted.current = page;
+      const held = latest.current;
+      // Appended only onto the page before it, so a page is never added twice; the new page's matches go
+      // where the schedule's order puts them.
+      if (held && held.pages === page - 1) {
+        const pages = {
+          matches: placeAmong(held.matches, next.matches),
+          pages: page,
+          hasMore: next.full,
+        };
+        latest.current = pages;
+        update(() => pages);
+        wanted.current = page;
+      }
     } catch (failure) {
       if (isLatest()) setMoreError(errorText(failure, t));
     } finally {
