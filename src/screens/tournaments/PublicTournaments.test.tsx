@@ -55,24 +55,25 @@ describe('PublicTournaments', () => {
     expect(first.queryByText('Equipo 6')).not.toBeInTheDocument();
 
     const second = within(card('Torneo 2'));
-    expect(second.getByText('7 pts')).toBeInTheDocument();
+    expect(await second.findByText('7 pts')).toBeInTheDocument();
     expect(second.getByText('0 pts')).toBeInTheDocument();
 
+    await waitFor(() => expect(api.paths()).toHaveLength(4));
     for (const name of ['Torneo 3', 'Torneo 5']) {
       expect(within(card(name)).queryByText('Posiciones')).not.toBeInTheDocument();
     }
 
     expect(api.calls[0].searchParams.toString()).toBe('page=1&limit=50');
+    // Only shown cards without a preview ask for one: not the archived tournament.
     expect(api.paths().sort()).toEqual([
       '/tournaments',
       '/tournaments/2/standings',
       '/tournaments/3/standings',
-      '/tournaments/4/standings',
       '/tournaments/5/standings',
     ]);
   });
 
-  it('keeps the skeletons until every preview request has ended', async () => {
+  it('shows the cards as soon as the list is in, and each preview when it comes', async () => {
     const slow = deferred<{ body: unknown }>();
     stubApi({
       '/tournaments': () => ok([tournament(1, 'En Curso'), tournament(2, 'Pendiente')]),
@@ -80,12 +81,74 @@ describe('PublicTournaments', () => {
       '/tournaments/2/standings': () => slow.promise,
     });
     open();
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
-    expect(screen.queryByText('Torneo 1')).not.toBeInTheDocument();
+    expect(await screen.findByText('Torneo 2')).toBeInTheDocument();
+    expect(await within(card('Torneo 1')).findByText('Equipo 2')).toBeInTheDocument();
+    expect(within(card('Torneo 2')).queryByText('Posiciones')).not.toBeInTheDocument();
 
     await act(async () => slow.resolve(ok(rows(1))));
-    expect(await screen.findByText('Torneo 1')).toBeInTheDocument();
     expect(within(card('Torneo 2')).getByText('Equipo 1')).toBeInTheDocument();
+  });
+
+  describe('with a long list', () => {
+    type Watched = { element: Element; callback: IntersectionObserverCallback };
+    let watched: Watched[];
+    beforeEach(() => {
+      watched = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private callback: IntersectionObserverCallback) {}
+          observe(element: Element) {
+            watched.push({ element, callback: this.callback });
+          }
+          disconnect() {
+            watched = watched.filter((entry) => entry.callback !== this.callback);
+          }
+        },
+      );
+    });
+    const bringNear = (elements: Element[]) =>
+      act(async () => {
+        for (const { element, callback } of watched.filter((entry) => elements.includes(entry.element)))
+          callback([{ isIntersecting: true, target: element } as IntersectionObserverEntry], {} as never);
+      });
+
+    it('draws cards a step at a time and asks previews only for cards near the screen, six at a time', async () => {
+      const answers = new Map<number, ReturnType<typeof deferred<{ body: unknown }>>>();
+      const handlers: Record<string, () => Promise<{ body: unknown }>> = {};
+      for (let id = 1; id <= 60; id += 1) {
+        const answer = deferred<{ body: unknown }>();
+        answers.set(id, answer);
+        handlers[`/tournaments/${id}/standings`] = () => answer.promise;
+      }
+      const api = stubApi({
+        '/tournaments': () => ok(Array.from({ length: 60 }, (_, i) => tournament(i + 1, 'En Curso'))),
+        ...handlers,
+      });
+      open();
+      await screen.findByText('Torneo 1');
+      const cards = () => document.querySelectorAll('main a[href^="/torneo/"]');
+      expect(cards()).toHaveLength(24);
+      expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('60');
+      expect(api.paths()).toEqual(['/tournaments']);
+
+      // Ten cards come near: six requests go out, the others wait for a free place.
+      await bringNear(Array.from(cards()).slice(0, 10));
+      await waitFor(() => expect(api.paths()).toHaveLength(7));
+      await act(async () => answers.get(1)!.resolve(failure(500)));
+      await act(async () => answers.get(2)!.resolve(ok(rows(1))));
+      await waitFor(() => expect(api.paths()).toHaveLength(9));
+      expect(api.paths().slice(1)).toEqual(
+        Array.from({ length: 8 }, (_, i) => `/tournaments/${i + 1}/standings`),
+      );
+      expect(within(card('Torneo 2')).getByText('Equipo 1')).toBeInTheDocument();
+      expect(within(card('Torneo 1')).queryByText('Posiciones')).not.toBeInTheDocument();
+
+      // The end of the drawn cards comes near: the next step is drawn.
+      const sentinel = watched.find((entry) => !entry.element.matches('a'))!.element;
+      await bringNear([sentinel]);
+      expect(cards()).toHaveLength(48);
+    });
   });
 
   it('shows neither a group nor the empty message when every tournament has another status', async () => {

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { CalendarDays, Search, TriangleAlert, Trophy } from 'lucide-react';
-import { listTournaments, withStandingsPreviews } from '../../api';
+import { listTournaments } from '../../api';
 import type { Tournament } from '../../api';
 import { useResource } from '../../data';
 import { useLanguage } from '../../prefs';
@@ -11,6 +11,7 @@ import { SEARCH_PAUSE_MS, useDebouncedEffect } from '../../timing';
 import { TournamentGroup } from './TournamentCard';
 import type { GroupTone } from './TournamentCard';
 import { CardSkeletonGrid, ScreenHeader } from './ScreenHeader';
+import { PREVIEWS_IN_FLIGHT, createLimiter, useNearScreen, type Limiter } from './previews';
 
 const LIST_LIMIT = 50;
 
@@ -24,10 +25,61 @@ const GROUPS: {
   { status: 'Finalizado', titleKey: 'finishedTournaments', tone: 'grey' },
 ];
 
-/** The list of one search text, with a preview fetched for each tournament that came without one. */
+/** The list of one search text; cards fetch the previews it lacks themselves. */
 async function loadList(q: string): Promise<Tournament[]> {
   const answer = await listTournaments({ page: 1, limit: LIST_LIMIT, q: q === '' ? undefined : q });
-  return withStandingsPreviews(answer.data ?? []);
+  return answer.data ?? [];
+}
+
+/** Cards drawn at first, and added each time the end of the drawn ones comes near. */
+const CARDS_PER_STEP = 24;
+
+function MoreCards({ onNear }: { onNear: () => void }) {
+  const { ref, near } = useNearScreen<HTMLDivElement>();
+  const called = useRef(false);
+  useEffect(() => {
+    if (near && !called.current) {
+      called.current = true;
+      onNear();
+    }
+  }, [near, onNear]);
+  return <div ref={ref} aria-hidden="true" className="h-px" />;
+}
+
+/** The groups, drawn a step of cards at a time so a long list neither blocks nor floods the page. */
+function Groups({
+  groups,
+  limiter,
+}: {
+  groups: { status: string; title: string; tone: GroupTone; tournaments: Tournament[] }[];
+  limiter: Limiter;
+}) {
+  const total = groups.reduce((sum, group) => sum + group.tournaments.length, 0);
+  const [drawn, setDrawn] = useState(CARDS_PER_STEP);
+  let left = drawn;
+  return (
+    <div className="space-y-10">
+      {groups.map((group) => {
+        const shown = Math.min(left, group.tournaments.length);
+        left -= shown;
+        if (shown === 0) return null;
+        return (
+          <TournamentGroup
+            key={group.status}
+            title={group.title}
+            tone={group.tone}
+            tournaments={group.tournaments}
+            shown={shown}
+            limiter={limiter}
+          />
+        );
+      })}
+      {drawn < total ? (
+        // A new sentinel for each step: it fires once, when the drawn cards end near the screen.
+        <MoreCards key={drawn} onNear={() => setDrawn((count) => count + CARDS_PER_STEP)} />
+      ) : null}
+    </div>
+  );
 }
 
 export default function PublicTournaments() {
@@ -42,16 +94,24 @@ export default function PublicTournaments() {
     (text) => setSent((previous) => ({ text, serial: previous.serial + 1 })),
     (text) => text === '',
   );
-  const list = useResource(`tournaments:q=${sent.text}:${sent.serial}`, () => loadList(sent.text));
-  const tournaments = list.data ?? [];
+  const listKey = `tournaments:q=${sent.text}:${sent.serial}`;
+  const list = useResource(listKey, () => loadList(sent.text));
+  const tournaments = useMemo(() => list.data ?? [], [list.data]);
+  // One limiter for the screen's previews: at most a few requests in flight, the rest queued.
+  const [limiter] = useState(() => createLimiter(PREVIEWS_IN_FLIGHT));
 
-  const groups = GROUPS.map((group) => ({
-    ...group,
-    tournaments: tournaments.filter((tournament) => tournament.status === group.status),
-  })).filter((group) => group.tournaments.length > 0);
+  const groups = useMemo(
+    () =>
+      GROUPS.map((group) => ({
+        ...group,
+        title: t[group.titleKey],
+        tournaments: tournaments.filter((tournament) => tournament.status === group.status),
+      })).filter((group) => group.tournaments.length > 0),
+    [tournaments, t],
+  );
 
   let body;
-  // A pull-to-refresh shows the loading view too; the list stays behind it until every preview is in.
+  // A pull-to-refresh shows the loading view too; the cards show as soon as the list is in.
   if (list.loading || list.refreshing) {
     body = <CardSkeletonGrid count={6} />;
   } else if (list.error !== null) {
@@ -73,18 +133,8 @@ export default function PublicTournaments() {
       </div>
     );
   } else {
-    body = (
-      <div className="space-y-10">
-        {groups.map((group) => (
-          <TournamentGroup
-            key={group.status}
-            title={t[group.titleKey]}
-            tone={group.tone}
-            tournaments={group.tournaments}
-          />
-        ))}
-      </div>
-    );
+    // Drawn afresh for each list, from its first step.
+    body = <Groups key={listKey} groups={groups} limiter={limiter} />;
   }
 
   return (

@@ -14,7 +14,7 @@ function GoalDiff({ value }: { value: number }) {
 
 // The place and team columns stay put while the figures scroll sideways under them on a narrow screen.
 const stickyPlace = 'sticky left-0 z-10 bg-inherit';
-const stickyTeam = 'sticky left-9 z-10 bg-inherit shadow-[6px_0_6px_-6px_rgba(15,23,42,0.25)] sm:left-12';
+const stickyTeam = 'sticky left-8 z-10 bg-inherit shadow-[6px_0_6px_-6px_rgba(15,23,42,0.25)] sm:left-12';
 
 /** Rows in the highlighted zone at the top of the table. */
 export const ZONE_ROWS = 4;
@@ -73,7 +73,7 @@ export function StandingsTable({
             <tr className="bg-ink dark:bg-slate-800">
               <th
                 scope="col"
-                className={`${stickyPlace} w-9 min-w-9 py-3 pl-2 text-center font-bold sm:w-12 sm:min-w-12 sm:pl-3 sm:tracking-wider`}
+                className={`${stickyPlace} w-8 min-w-8 py-3 pl-1.5 text-center font-bold sm:w-12 sm:min-w-12 sm:pl-3 sm:tracking-wider`}
               >
                 {t.position}
               </th>
@@ -109,7 +109,7 @@ export function StandingsTable({
                   className={zone ? 'bg-brand-50 dark:bg-[#0f2a22]' : 'bg-white dark:bg-slate-900'}
                 >
                   <td
-                    className={`${stickyPlace} py-2.5 pl-2 text-center sm:pl-3 ${
+                    className={`${stickyPlace} py-2.5 pl-1.5 text-center sm:pl-3 ${
                       zone ? 'shadow-[inset_3px_0_0_var(--color-brand-600)]' : ''
                     }`}
                   >
@@ -120,7 +120,7 @@ export function StandingsTable({
                   <td className={`${stickyTeam} px-1.5 py-2.5 sm:px-3`}>
                     <Link
                       to={paths.team(row.id)}
-                      className="flex w-[7.25rem] min-w-0 items-center gap-1.5 font-semibold text-slate-900 hover:text-brand-700 sm:w-auto sm:min-w-44 sm:gap-2.5 dark:text-slate-100 dark:hover:text-brand-400"
+                      className="flex w-[7.5rem] min-w-0 items-center gap-1.5 font-semibold text-slate-900 hover:text-brand-700 sm:w-auto sm:min-w-48 sm:gap-2.5 dark:text-slate-100 dark:hover:text-brand-400"
                     >
                       <ShieldSquare
                         path={row.shield}
@@ -129,7 +129,7 @@ export function StandingsTable({
                         className="h-6 w-6 rounded-md sm:h-7 sm:w-7"
                         imageClassName="h-5 w-5 sm:h-6 sm:w-6"
                       />
-                      <span className="line-clamp-2 leading-tight sm:line-clamp-1">{row.name}</span>
+                      <span className="line-clamp-2 leading-tight [overflow-wrap:anywhere]">{row.name}</span>
                     </Link>
                   </td>
                   {[row.played, row.won, row.drawn, row.lost, row.goals_for, row.goals_against].map(

@@ -5,6 +5,7 @@ import type { StandingsPreviewRow, Tournament } from '../../api';
 import { useLanguage } from '../../prefs';
 import { ChampionBlock, MediaImage, formatLabel } from '../../ui';
 import { paths } from '../../routes';
+import { useCardPreview, type Limiter } from './previews';
 import { CardBanner, CardFavorite, StatusPill, bannerTone, previewPlaceClass } from './cardParts';
 
 /** At most this many standings rows show on a card. */
@@ -56,19 +57,28 @@ export function StandingsPreview({
   );
 }
 
-export function TournamentCard({ tournament }: { tournament: Tournament }) {
+export function TournamentCard({
+  tournament,
+  limiter = null,
+}: {
+  tournament: Tournament;
+  /** Fetches a missing preview once the card is near the screen; none fetched without it. */
+  limiter?: Limiter | null;
+}) {
   const { t, fmt } = useLanguage();
+  const { ref, rows: preview } = useCardPreview<HTMLAnchorElement>(tournament, limiter);
   const tone = bannerTone(tournament.status);
   const finished = tone === 'finished';
   const format = formatLabel(tournament.format, t);
   const teamCount = tournament.team_count ?? 0;
   const matchCount = tournament.match_count ?? 0;
-  const preview = tournament.standings_preview ?? [];
 
   return (
     <Link
+      ref={ref}
       to={paths.tournament(tournament.id)}
-      className={`group flex flex-col overflow-hidden rounded-2xl bg-white shadow-sm ring-1 transition hover:-translate-y-0.5 hover:shadow-lg focus-visible:ring-2 focus-visible:outline-none dark:bg-slate-900 ${
+      // Cards off screen skip layout and paint; the size stands in for them meanwhile.
+      className={`group flex flex-col [contain-intrinsic-size:auto_26rem] [content-visibility:auto] overflow-hidden rounded-2xl bg-white shadow-sm ring-1 transition hover:-translate-y-0.5 hover:shadow-lg focus-visible:ring-2 focus-visible:outline-none dark:bg-slate-900 ${
         tone === 'live'
           ? 'ring-brand-200 hover:shadow-brand-600/15 focus-visible:ring-brand-500 dark:ring-brand-500/30'
           : finished
@@ -132,7 +142,7 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
         <span
           className={`mt-auto flex items-center justify-center gap-2 rounded-xl px-4 py-2.5 text-sm font-bold transition ${
             finished
-              ? 'bg-amber-500 text-white group-hover:bg-amber-600'
+              ? 'bg-amber-400 text-amber-950 group-hover:bg-amber-300'
               : 'bg-ink text-white group-hover:bg-slate-800 dark:bg-slate-800 dark:group-hover:bg-slate-700'
           }`}
         >
@@ -147,8 +157,8 @@ export function TournamentCard({ tournament }: { tournament: Tournament }) {
 export type GroupTone = 'brand' | 'amber' | 'grey';
 
 const pillTone: Record<GroupTone, string> = {
-  brand: 'bg-brand-600 text-white',
-  amber: 'bg-amber-500 text-white',
+  brand: 'bg-brand-700 text-white',
+  amber: 'bg-amber-400 text-amber-950',
   grey: 'bg-slate-200 text-slate-700 dark:bg-slate-700 dark:text-slate-200',
 };
 
@@ -156,10 +166,15 @@ export function TournamentGroup({
   title,
   tone,
   tournaments,
+  shown = tournaments.length,
+  limiter = null,
 }: {
   title: string;
   tone: GroupTone;
   tournaments: Tournament[];
+  /** How many of its cards are drawn so far; the heading counts them all. */
+  shown?: number;
+  limiter?: Limiter | null;
 }) {
   return (
     <section aria-label={title} className="space-y-4">
@@ -170,8 +185,8 @@ export function TournamentGroup({
         </span>
       </h2>
       <div className="grid grid-cols-1 gap-5 sm:grid-cols-2 lg:grid-cols-3">
-        {tournaments.map((tournament) => (
-          <TournamentCard key={tournament.id} tournament={tournament} />
+        {tournaments.slice(0, shown).map((tournament) => (
+          <TournamentCard key={tournament.id} tournament={tournament} limiter={limiter} />
         ))}
       </div>
     </section>
