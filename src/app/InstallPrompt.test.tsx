@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LanguageProvider } from '../prefs';
 import userEvent from '@testing-library/user-event';
 import { InstallPrompt } from './InstallPrompt';
@@ -228,5 +228,48 @@ describe('InstallPrompt once shown', () => {
 
     await user.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(panel()).not.toBeInTheDocument();
+  });
+});
+
+describe('InstallPrompt after the user closed it', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'the dismissal is stored', writable: true },
+    { name: 'the store refuses the dismissal', writable: false },
+  ])('a later offer stays away for the window ($name)', async ({ writable }) => {
+    if (!writable)
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+    vi.setSystemTime(new Date('2026-06-01T10:00:00Z'));
+    useDevice({ ua: UA.android });
+    render(<InstallPrompt />, { wrapper: LanguageProvider });
+    offerInstall();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(panel()).not.toBeInTheDocument();
+
+    vi.setSystemTime(new Date('2026-06-02T09:00:00Z'));
+    offerInstall();
+    await settle();
+    expect(shownVariant()).toBe('none');
+
+    vi.setSystemTime(new Date('2026-06-02T10:00:01Z'));
+    offerInstall();
+    await settle();
+    expect(shownVariant()).toBe('android');
+  });
+
+  it('a dismissal stored by another tab keeps a later offer away', async () => {
+    vi.setSystemTime(new Date('2026-06-01T10:00:00Z'));
+    useDevice({ ua: UA.android });
+    render(<InstallPrompt />, { wrapper: LanguageProvider });
+    localStorage.setItem('pwa-install-dismissed', String(Date.now()));
+    vi.setSystemTime(new Date('2026-06-01T10:05:00Z'));
+    offerInstall();
+    await settle();
+    expect(shownVariant()).toBe('none');
   });
 });

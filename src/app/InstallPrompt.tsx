@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { storage } from '../prefs';
 import { nativeBridge } from './native/bridge';
 
@@ -22,11 +22,11 @@ function runsInstalled(): boolean {
   return standalone || (navigator as Navigator & { standalone?: boolean }).standalone === true;
 }
 
-function dismissedRecently(now: number): boolean {
+/** Whether the stored dismissal, or `at` (one this run could not store), is younger than the window. */
+function dismissedRecently(now: number, at: number | null = null): boolean {
   const stored = storage.get(DISMISSED_KEY);
-  if (stored === null) return false;
-  const at = Number.parseInt(stored, 10);
-  return !Number.isNaN(at) && now - at < DISMISS_WINDOW_MS;
+  const times = [at, stored === null ? null : Number.parseInt(stored, 10)];
+  return times.some((time) => time !== null && !Number.isNaN(time) && now - time < DISMISS_WINDOW_MS);
 }
 
 /** iPhone, iPod and iPad, also an iPad whose browser presents itself as a Mac. */
@@ -42,6 +42,8 @@ export function InstallPrompt({ runsNatively = nativeBridge.isNative }: { runsNa
   const [visible, setVisible] = useState(false);
   const [variant, setVariant] = useState<Variant | null>(null);
   const [offer, setOffer] = useState<InstallOffer | null>(null);
+  // This run's own dismissal, for when the store refused to keep it.
+  const dismissedAt = useRef<number | null>(null);
 
   useEffect(() => {
     // Inside the phone shell the app is installed already, though its web view says neither "standalone"
@@ -58,6 +60,9 @@ export function InstallPrompt({ runsNatively = nativeBridge.isNative }: { runsNa
 
     const onOffer = (event: Event) => {
       event.preventDefault();
+      // An offer may come again after the user closed the panel (here or in another tab): the
+      // closing holds for its whole window, whatever the browser sends meanwhile.
+      if (dismissedRecently(Date.now(), dismissedAt.current)) return;
       setOffer(event as InstallOffer);
       setVariant('android');
       setVisible(true);
@@ -68,7 +73,8 @@ export function InstallPrompt({ runsNatively = nativeBridge.isNative }: { runsNa
 
   const dismiss = () => {
     setVisible(false);
-    storage.set(DISMISSED_KEY, String(Date.now()));
+    dismissedAt.current = Date.now();
+    storage.set(DISMISSED_KEY, String(dismissedAt.current));
   };
 
   const install = async () => {
