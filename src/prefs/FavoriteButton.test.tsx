@@ -79,4 +79,29 @@ describe('FavoriteButton', () => {
     await user.click(screen.getByText('Torneo 7'));
     expect(screen.getByRole('heading', { name: 'Tournament screen' })).toBeInTheDocument();
   });
+
+  it.each([
+    {
+      name: 'a heart shown empty adds, though another tab added the same one meanwhile',
+      stored: '{"teams":[],"tournaments":[7]}',
+      shown: 'Agregar a favoritos',
+      after: { label: 'Quitar de favoritos', stored: '{"teams":[],"tournaments":[7]}' },
+    },
+    {
+      name: 'a heart shown filled removes, though another tab removed the same one meanwhile',
+      initially: '{"teams":[],"tournaments":[7]}',
+      stored: '{"teams":[],"tournaments":[9]}',
+      shown: 'Quitar de favoritos',
+      after: { label: 'Agregar a favoritos', stored: '{"teams":[],"tournaments":[9]}' },
+    },
+  ])('$name', async ({ initially, stored, shown, after }) => {
+    if (initially) localStorage.setItem('brovalume_favorites', initially);
+    const { user } = renderCards();
+    expect(hearts()[0]).toHaveAccessibleName(shown);
+    // The other tab writes the shared store; this page does not hear of it.
+    localStorage.setItem('brovalume_favorites', stored);
+    await user.click(hearts()[0]);
+    expect(hearts()[0]).toHaveAccessibleName(after.label);
+    expect(localStorage.getItem('brovalume_favorites')).toBe(after.stored);
+  });
 });

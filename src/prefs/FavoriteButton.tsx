@@ -14,13 +14,14 @@ export interface FavoriteButtonProps {
 export function FavoriteButton({ type, id, size = 18, className = '' }: FavoriteButtonProps) {
   const { t } = useLanguage();
   const [store] = useState(() => new FavoritesStore());
-  const [favorite, setFavorite] = useState(() => store.isFavorite(type, id));
+  const [favorite, setShown] = useState(() => store.isFavorite(type, id));
 
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
     event.preventDefault();
     event.stopPropagation();
-    store.toggleFavorite(type, id);
-    setFavorite(store.isFavorite(type, id));
+    // What the heart showed decides: another tab may have changed the stored record meanwhile.
+    store.setFavorite(type, id, !favorite);
+    setShown(store.isFavorite(type, id));
   };
 
   const hint = favorite ? t.favoriteRemove : t.favoriteAdd;

@@ -53,9 +53,27 @@ export class FavoritesStore {
   toggleFavorite(type: string, id: FavoriteId): Favorites {
     // Start from what is stored now, so toggles made through other holders survive.
     const record = readFavorites();
+    return this.store(record, type, id, !listOf(record, listName(type)).includes(id));
+  }
+
+  /**
+   * Makes `id` a favourite of `type` or not. A control that shows this holder's state passes what the
+   * user asked for, so a change stored meanwhile by another holder (another tab) is neither undone nor
+   * turned into its opposite; when the stored record already says so, nothing is written.
+   */
+  setFavorite(type: string, id: FavoriteId, favourite: boolean): Favorites {
+    const record = readFavorites();
+    if (listOf(record, listName(type)).includes(id) === favourite) {
+      this.favorites = record;
+      return record;
+    }
+    return this.store(record, type, id, favourite);
+  }
+
+  private store(record: Favorites, type: string, id: FavoriteId, favourite: boolean): Favorites {
     const name = listName(type);
     const list = listOf(record, name);
-    const next = list.includes(id) ? list.filter((member) => member !== id) : [...list, id];
+    const next = favourite ? [...list, id] : list.filter((member) => member !== id);
     // Replacing the member keeps its place in the record; a missing one goes last.
     const updated: Favorites = { ...record, [name]: next };
     storage.set(FAVORITES_KEY, JSON.stringify(updated));
