@@ -33,3 +33,5 @@ export type { CalendarFeed, CalendarFeedLinkProps } from './CalendarFeedLink';
 export { useScrollEdges, edgeFade } from './useScrollEdges';
 export type { ScrollEdges } from './useScrollEdges';
 export { useMediaQuery, WIDE_SCREEN } from './useMediaQuery';
+export { FavoriteTeamButton } from './FavoriteTeamButton';
+export type { FavoriteTeamButtonProps } from './FavoriteTeamButton';

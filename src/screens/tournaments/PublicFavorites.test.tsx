@@ -101,4 +101,45 @@ describe('PublicFavorites', () => {
     expect(card.getByText('6 times')).toBeInTheDocument();
     expect(card.getByText('Ver Torneio')).toBeInTheDocument();
   });
+
+  describe('favourite teams', () => {
+    const team = (id: number, name: string) => ok({ team: { id, name, league_name: 'Liga Sur' } });
+
+    it('lists them in an "Equipos" section, in the stored order, beside the tournaments', async () => {
+      localStorage.setItem(
+        'brovalume_favorites',
+        JSON.stringify({ teams: [12, '4', 3, 12, -1], tournaments: [9] }),
+      );
+      const api = stubApi({
+        '/tournaments': () => ok([tournament(9)]),
+        '/teams/12': () => team(12, 'Pumas del Sur'),
+        '/teams/3': () => failure(404, 'Equipo no encontrado'),
+      });
+      open();
+      expect(screen.getByText('1 torneo guardado')).toBeInTheDocument();
+      expect(screen.getByText('2 equipos guardados')).toBeInTheDocument();
+      const section = await screen.findByRole('region', { name: 'Equipos' });
+      const links = await within(section).findAllByRole('link');
+      expect(links.map((link) => [link.textContent, link.getAttribute('href')])).toEqual([
+        ['PuPumas del SurLiga Sur', '/equipo/12'],
+        ['?Equipo 3', '/equipo/3'],
+      ]);
+      expect(within(section).getAllByRole('button', { name: 'Dejar de seguir' })).toHaveLength(2);
+      expect(await screen.findByRole('link', { name: /Torneo 9/ })).toBeInTheDocument();
+      expect(api.paths().sort()).toEqual(['/teams/12', '/teams/3', '/tournaments']);
+    });
+
+    it.each([
+      { lang: 'en', count: '1 team saved', title: 'Teams' },
+      { lang: 'pt', count: '1 time salvo', title: 'Times' },
+    ])('shows teams alone, without the empty state ($lang)', async ({ lang, count, title }) => {
+      localStorage.setItem('brovalume_favorites', JSON.stringify({ teams: [12] }));
+      stubApi({ '/teams/12': () => team(12, 'Pumas del Sur') });
+      open(lang);
+      expect(screen.getByText(count)).toBeInTheDocument();
+      const section = await screen.findByRole('region', { name: title });
+      expect(await within(section).findByText('Pumas del Sur')).toBeInTheDocument();
+      expect(screen.queryByRole('region', { name: /Tournaments|Torneios/ })).toBeNull();
+    });
+  });
 });

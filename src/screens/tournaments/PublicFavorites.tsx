@@ -1,17 +1,73 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
-import { ArrowRight, Building2, CalendarDays, Heart, Trophy } from 'lucide-react';
-import { listTournaments } from '../../api';
-import type { Tournament } from '../../api';
+import { ArrowRight, Building2, CalendarDays, Heart, Star, Trophy } from 'lucide-react';
+import { getTeam, listTournaments } from '../../api';
+import type { Team, Tournament } from '../../api';
 import { useResource } from '../../data';
 import { readFavorites, useLanguage } from '../../prefs';
-import { useLandingMode, SideMenu } from '../../ui';
+import { FavoriteTeamButton, SectionHeading, ShieldSquare, useLandingMode, SideMenu } from '../../ui';
 import { paths } from '../../routes';
 import { CardBanner, CardFavorite, MetaItem, StatusPill, bannerTone } from './cardParts';
 import { StandingsPreview } from './TournamentCard';
 import { BackPill, CardSkeletonGrid, ScreenHeader } from './ScreenHeader';
+import { PREVIEWS_IN_FLIGHT, createLimiter } from './previews';
 
 const LIST_LIMIT = 50;
+
+/** At most this many favourite teams are looked up. */
+const TEAMS_SHOWN = 50;
+
+/** A stored list member that can name a team: a whole number, as the service gives team ids. */
+const teamIdOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
+
+/** The favourite teams, in the stored order; one that cannot be read is shown by its id alone. */
+async function loadTeams(ids: number[]): Promise<{ id: number; team: Team | null }[]> {
+  const limiter = createLimiter(PREVIEWS_IN_FLIGHT);
+  return Promise.all(
+    ids.map(async (id) => {
+      try {
+        const answer = await limiter.run(() => getTeam(id));
+        return { id, team: answer.data?.team ?? null };
+      } catch {
+        return { id, team: null };
+      }
+    }),
+  );
+}
+
+function FavoriteTeamCard({ id, team }: { id: number; team: Team | null }) {
+  const { t } = useLanguage();
+  const name = team?.name || t.favoritesTeamUnavailable.replace('{id}', String(id));
+  return (
+    <li className="relative">
+      <Link
+        to={paths.team(id)}
+        className="flex items-center gap-3 rounded-2xl bg-white p-3 pr-14 shadow-sm ring-1 ring-slate-200 transition hover:-translate-y-0.5 hover:shadow-md focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:outline-none dark:bg-slate-900 dark:ring-slate-800"
+      >
+        <ShieldSquare
+          path={team?.shield}
+          name={team?.name}
+          letters={2}
+          className="h-11 w-11 rounded-xl"
+          imageClassName="h-9 w-9"
+        />
+        <span className="min-w-0">
+          <span className="block truncate font-bold text-slate-900 dark:text-white">{name}</span>
+          {team?.league_name ? (
+            <span className="block truncate text-xs text-slate-600 dark:text-slate-400">
+              {team.league_name}
+            </span>
+          ) : null}
+        </span>
+      </Link>
+      <FavoriteTeamButton
+        id={id}
+        className="absolute top-1/2 right-3 h-10 w-10 -translate-y-1/2 rounded-full"
+      />
+    </li>
+  );
+}
 
 function FavoriteTournamentCard({ tournament }: { tournament: Tournament }) {
   const { t, fmt } = useLanguage();
@@ -79,6 +135,13 @@ export default function PublicFavorites() {
     const stored: unknown = readFavorites().tournaments;
     return Array.isArray(stored) ? stored : [];
   });
+  const [teamIds] = useState<number[]>(() => {
+    const stored: unknown = readFavorites().teams;
+    const list = Array.isArray(stored) ? stored : [];
+    const found = list.map(teamIdOf).filter((id): id is number => id !== null);
+    return [...new Set(found)].slice(0, TEAMS_SHOWN);
+  });
+  const teams = useResource(teamIds.length === 0 ? null : 'favorite-teams', () => loadTeams(teamIds));
   const favorites = useResource(ids.length === 0 ? null : 'favorites', async () => {
     try {
       const answer = await listTournaments({ page: 1, limit: LIST_LIMIT });
@@ -90,10 +153,12 @@ export default function PublicFavorites() {
   });
   const shown = favorites.data ?? [];
 
+  const shownTeams = teams.data ?? [];
+
   let body;
   if (favorites.loading) {
     body = <CardSkeletonGrid count={3} />;
-  } else if (shown.length === 0) {
+  } else if (shown.length === 0 && teamIds.length === 0) {
     body = (
       <div className="flex flex-col items-center px-6 py-16 text-center">
         <Heart aria-hidden="true" size={64} className="mb-5 text-slate-300 dark:text-slate-700" />
@@ -108,12 +173,39 @@ export default function PublicFavorites() {
         </Link>
       </div>
     );
-  } else {
+  } else if (teamIds.length === 0) {
     body = (
       <div className="grid grid-cols-1 gap-5 sm:grid-cols-2 lg:grid-cols-3">
         {shown.map((tournament) => (
           <FavoriteTournamentCard key={tournament.id} tournament={tournament} />
         ))}
+      </div>
+    );
+  } else {
+    body = (
+      <div className="space-y-10">
+        <section aria-label={t.favoritesTeamsTitle} className="space-y-3">
+          <SectionHeading icon={Star} label={t.favoritesTeamsTitle} />
+          {teams.loading ? (
+            <div className="h-16 animate-pulse rounded-2xl bg-slate-200 dark:bg-slate-800" />
+          ) : (
+            <ul className="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
+              {shownTeams.map(({ id, team }) => (
+                <FavoriteTeamCard key={id} id={id} team={team} />
+              ))}
+            </ul>
+          )}
+        </section>
+        {shown.length > 0 ? (
+          <section aria-label={t.favoritesTournamentsTitle} className="space-y-3">
+            <SectionHeading icon={Trophy} label={t.favoritesTournamentsTitle} />
+            <div className="grid grid-cols-1 gap-5 sm:grid-cols-2 lg:grid-cols-3">
+              {shown.map((tournament) => (
+                <FavoriteTournamentCard key={tournament.id} tournament={tournament} />
+              ))}
+            </div>
+          </section>
+        ) : null}
       </div>
     );
   }
@@ -131,8 +223,21 @@ export default function PublicFavorites() {
           </span>
           <div>
             <h1 className="text-3xl font-black tracking-tight">{t.favoritesTitle}</h1>
-            <p className="text-sm text-slate-300">
-              {fmt.plural(ids.length, { one: t.favoritesSavedOne, other: t.favoritesSavedOther })}
+            <p className="flex flex-wrap gap-x-2 text-sm text-slate-300">
+              <span>
+                {fmt.plural(ids.length, { one: t.favoritesSavedOne, other: t.favoritesSavedOther })}
+              </span>
+              {teamIds.length > 0 ? (
+                <>
+                  <span aria-hidden="true">·</span>
+                  <span>
+                    {fmt.plural(teamIds.length, {
+                      one: t.favoritesTeamsSavedOne,
+                      other: t.favoritesTeamsSavedOther,
+                    })}
+                  </span>
+                </>
+              ) : null}
             </p>
           </div>
         </div>
