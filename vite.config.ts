@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { offlineWorkerOptions } from './src/workers/offlineConfig';
 import { PUSH_CLIENT_DIR, PUSH_WORKER_FILE, pushWorker } from './scripts/vite-push-worker';
 import { routePreload, type RouteModules } from './scripts/vite-route-preload';
+import { prerender, type RouteRequests } from './scripts/vite-prerender';
 import { routes } from './src/routes';
 
 // The screen each route shows (the route table's lazy chunks), so index.html can fetch it at once.
@@ -27,11 +28,36 @@ const routeScreens: RouteModules = {
   [routes.profile]: screens('console', 'ConsoleLayout', 'ConsoleProfile'),
 };
 
+// The public routes whose first screen is drawn into their HTML at build time ("/" is index.html itself).
+// Not the favourites: what it first shows depends on the favourites stored in this browser.
+const prerenderedRoutes = [
+  routes.landing,
+  routes.tournaments,
+  routes.matches,
+  routes.tournament,
+  routes.team,
+  routes.match,
+  routes.player,
+];
+
+// The API paths (below the API base) each screen asks for as it opens, exactly as its calls build them:
+// the page's head starts them before the entry has run.
+const firstRequests: RouteRequests = {
+  [routes.landing]: ['/tournaments?page=1&limit=6', '/sponsors'],
+  [routes.tournaments]: ['/tournaments?page=1&limit=50'],
+  [routes.matches]: ['/matches?filter=week&page=1&limit=30'],
+  [routes.tournament]: ['/tournaments/:id', '/tournaments/:id/bracket'],
+  [routes.team]: ['/teams/:id'],
+  [routes.match]: ['/matches/:id'],
+  [routes.player]: ['/players/:id'],
+};
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Same defaults as src/settings, which the config cannot import (it reads import.meta.env).
   const fontStylesheetHost = env.VITE_FONT_STYLESHEET_HOST?.trim() || 'fonts.googleapis.com';
   const fontFileHost = env.VITE_FONT_FILE_HOST?.trim() || 'fonts.gstatic.com';
+  const serviceOrigin = (env.VITE_SERVICE_ORIGIN?.trim() ?? '').replace(/\/+$/, '');
 
   return {
     base: '/',
@@ -41,6 +67,18 @@ export default defineConfig(({ command, mode }) => {
       // Before the offline worker, so the push worker is in the build folder when the precache list is made.
       pushWorker(),
       routePreload(routeScreens),
+      prerender({
+        routes: prerenderedRoutes,
+        entry: '/src/app/render.tsx',
+        screens: routeScreens,
+        requests: firstRequests,
+        apiBase: `${serviceOrigin}/api/v1`,
+        // The stored preference keys of src/prefs; the markup is drawn in Spanish, so the other two
+        // languages with a table draw afresh.
+        themeKey: 'brovalume_theme',
+        langKey: 'brovalume_lang',
+        otherLanguages: ['en', 'pt'],
+      }),
       VitePWA(
         offlineWorkerOptions({
           fontStylesheetHost,

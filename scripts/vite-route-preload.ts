@@ -4,7 +4,9 @@
 // for their styles). Chunk names come from the finished bundle, so they always belong to this build; a
 // screen module that is missing from the bundle fails the build.
 import path from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
 
 /** Route path (router syntax: "/torneo/:id") → the screen module(s) it shows, relative to the root. */
 export type RouteModules = Record<string, string | readonly string[]>;
@@ -103,6 +105,21 @@ export function insertScript(html: string, script: string): string {
   return `${html.slice(0, at)}\n    <script>${script}</script>${html.slice(at)}`;
 }
 
+/** The chunks of a finished bundle, as this step reads them. */
+export function bundleChunks(bundle: OutputBundle): ChunkInfo[] {
+  const chunks: ChunkInfo[] = [];
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk') continue;
+    chunks.push({
+      fileName: output.fileName,
+      facadeModuleId: output.facadeModuleId,
+      imports: output.imports,
+      css: [...(output.viteMetadata?.importedCss ?? [])],
+    });
+  }
+  return chunks;
+}
+
 export function routePreload(table: RouteModules): Plugin {
   let root = process.cwd();
   let base = '/';
@@ -117,17 +134,7 @@ export function routePreload(table: RouteModules): Plugin {
       order: 'post',
       handler(html, context) {
         if (!context.bundle || !context.chunk) return html;
-        const chunks: ChunkInfo[] = [];
-        for (const output of Object.values(context.bundle)) {
-          if (output.type !== 'chunk') continue;
-          chunks.push({
-            fileName: output.fileName,
-            facadeModuleId: output.facadeModuleId,
-            imports: output.imports,
-            css: [...(output.viteMetadata?.importedCss ?? [])],
-          });
-        }
-        const preloads = routePreloads(chunks, context.chunk.fileName, table, root);
+        const preloads = routePreloads(bundleChunks(context.bundle), context.chunk.fileName, table, root);
         return insertScript(html, preloadScript(preloads, base));
       },
     },

@@ -5,11 +5,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { demoService } from './testing';
+import { pageFile } from './web';
 
 let dist: string;
 let app: FastifyInstance;
 
 const INDEX = '<!doctype html><html><body><div id="root"></div></body></html>';
+const page = (name: string) =>
+  `<!doctype html><html><body><div id="root"><h1>${name}</h1></div></body></html>`;
 const BUNDLE = `export const names = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `name-${i}`))};`;
 
 beforeAll(async () => {
@@ -17,6 +20,11 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'));
   mkdirSync(join(dist, 'push-client'));
   writeFileSync(join(dist, 'index.html'), INDEX);
+  // Pages the build drew for a route: one plain route and one route with an id.
+  mkdirSync(join(dist, 'torneos'));
+  mkdirSync(join(dist, 'torneo', '_'), { recursive: true });
+  writeFileSync(join(dist, 'torneos', 'index.html'), page('torneos'));
+  writeFileSync(join(dist, 'torneo', '_', 'index.html'), page('torneo'));
   writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), BUNDLE);
   writeFileSync(join(dist, 'sw.js'), '// worker');
   writeFileSync(join(dist, 'firebase-messaging-sw.js'), '// push worker');
@@ -31,16 +39,35 @@ afterAll(async () => {
 });
 
 describe('the built application', () => {
-  it.each(['/', '/torneos', '/torneo/7', '/partido/163', '/perfil', '/push-client', '/torneos?q=copa'])(
-    '%s gets index.html, never cached',
-    async (url) => {
-      const res = await app.inject(url);
-      expect(res.statusCode).toBe(200);
-      expect(res.headers['content-type']).toMatch(/text\/html/);
-      expect(res.headers['cache-control']).toBe('no-cache');
-      expect(res.body).toBe(INDEX);
-    },
-  );
+  it.each([
+    { url: '/', body: INDEX },
+    { url: '/torneos', body: page('torneos') },
+    { url: '/Torneos/', body: page('torneos') },
+    { url: '/torneos?q=copa', body: page('torneos') },
+    { url: '/torneo/7', body: page('torneo') },
+    { url: '/torneo/7/extra', body: INDEX },
+    { url: '/torneos/7', body: INDEX },
+    { url: '/partido/163', body: INDEX },
+    { url: '/perfil', body: INDEX },
+    { url: '/push-client', body: INDEX },
+  ])('$url gets the page drawn for its route, else index.html, never cached', async ({ url, body }) => {
+    const res = await app.inject(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/text\/html/);
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.body).toBe(body);
+  });
+
+  it.each([
+    { url: '/', file: 'index.html' },
+    { url: '/partidos/', file: 'partidos/index.html' },
+    { url: '/PARTIDO/9', file: 'partido/_/index.html' },
+    { url: '/..', file: 'index.html' },
+    { url: '//torneos', file: 'index.html' },
+    { url: '/torneo/7/', file: 'torneo/_/index.html' },
+  ])('names $file for $url', ({ url, file }) => {
+    expect(pageFile(url)).toBe(file);
+  });
 
   it.each([
     { url: '/assets/index-Ab12Cd34.js', cache: 'public, max-age=31536000, immutable' },

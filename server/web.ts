@@ -1,4 +1,5 @@
-// The built application: files from the build folder, and index.html for every app route.
+// The built application: files from the build folder, and for every app route the page the build drew
+// for it (its first screen already in the markup), else index.html.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
@@ -28,6 +29,17 @@ export function looksLikeFile(urlPath: string): boolean {
   return urlPath.startsWith('/assets/') || /\.[A-Za-z0-9]+$/.test(basename(urlPath));
 }
 
+/**
+ * The build folder's page for an address, as the build names them: "/torneos" → torneos/index.html,
+ * "/torneo/7" → torneo/_/index.html (one page for every id). Letter case is ignored and one trailing
+ * slash allowed, as the router does; anything else (or a page the build did not draw) gets index.html.
+ */
+export function pageFile(urlPath: string): string {
+  const match = /^\/([A-Za-z0-9-]+)(?:\/([^/]+))?\/?$/.exec(urlPath);
+  if (!match) return 'index.html';
+  return [match[1].toLowerCase(), ...(match[2] === undefined ? [] : ['_']), 'index.html'].join('/');
+}
+
 export async function serveApp(app: FastifyInstance, dist: string) {
   const root = resolve(dist);
   const indexFile = join(root, 'index.html');
@@ -52,7 +64,8 @@ export async function serveApp(app: FastifyInstance, dist: string) {
         .type('text/plain; charset=utf-8')
         .send('La aplicación no está compilada todavía: ejecuta "npm run build".');
     }
-    const html = await readFile(indexFile, 'utf8');
+    const page = join(root, pageFile(reply.request.url.split('?')[0]));
+    const html = await readFile(existsSync(page) ? page : indexFile, 'utf8');
     return reply.code(200).header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(html);
   };
 }

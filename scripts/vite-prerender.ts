@@ -1,0 +1,171 @@
+// Draws each public route's first screen into its own HTML file at build time, with the app's own
+// components on a static router, so the page paints before any script has run; the client hydrates it.
+// Every file also carries a tiny head script that, before the first paint, applies the stored theme,
+// tells the entry whether the markup fits (its route and language) and starts the route's first API
+// requests, whose answers the API client takes instead of asking again.
+import { createServer } from 'vite';
+import type { Plugin } from 'vite';
+import { bundleChunks, routePattern, routePreloads, type RouteModules } from './vite-route-preload';
+
+/** Route path (router syntax) → the API paths its screen asks first, ":id" standing for the route's id. */
+export type RouteRequests = Record<string, readonly string[]>;
+
+export interface HeadScriptOptions {
+  requests: RouteRequests;
+  /** Prefix of the endpoint paths: "/api/v1" on the page's own origin, or a full address. */
+  apiBase: string;
+  themeKey: string;
+  langKey: string;
+  /** Stored languages that the prerendered (Spanish) markup does not show. */
+  otherLanguages: readonly string[];
+}
+
+/** The window property the head script keeps its requests under (see src/app/prefetched.ts). */
+export const PREFETCH_SLOT = '__brovalumePrefetch';
+
+/** Where a route's page is written: "/" → index.html, "/torneo/:id" → torneo/_/index.html. */
+export function routeFile(route: string): string {
+  const folders = route
+    .split('/')
+    .filter(Boolean)
+    .map((segment) => (segment.startsWith(':') ? '_' : segment.toLowerCase()));
+  return [...folders, 'index.html'].join('/');
+}
+
+/** The address a route is drawn at: its parameters stand as "_" (their screens draw their loading frame). */
+export function routeSample(route: string): string {
+  return route.replace(/:[^/]+/g, '_');
+}
+
+/**
+ * The head script. It runs before the first paint: the "dark" class of a stored dark theme; on the
+ * page element `data-frame` = "fits" when the markup is the current route's in a language it shows,
+ * else "stale" (the style hides it until the entry draws afresh); and each request of the route.
+ */
+export function headScript({
+  requests,
+  apiBase,
+  themeKey,
+  langKey,
+  otherLanguages,
+}: HeadScriptOptions): string {
+  const table = Object.entries(requests)
+    .filter(([, paths]) => paths.length > 0)
+    .map(([route, paths]) => [routePattern(route).replace('[^/]+', '([^/]+)'), paths]);
+  return (
+    `(function(){var d=document.documentElement,p=location.pathname,w=window,s;` +
+    `function g(k){try{return localStorage.getItem(k)}catch(e){return null}}` +
+    `if(g(${JSON.stringify(themeKey)})==='dark')d.classList.add('dark');` +
+    `var f=d.getAttribute('data-route');` +
+    `if(f)d.setAttribute('data-frame',new RegExp(f,'i').test(p)&&` +
+    `${JSON.stringify(otherLanguages)}.indexOf(g(${JSON.stringify(langKey)}))<0?'fits':'stale');` +
+    `var r=${JSON.stringify(table)},b=${JSON.stringify(apiBase)},h=w.${PREFETCH_SLOT}={};` +
+    `if(!w.fetch)return;` +
+    `for(var i=0;i<r.length;i++){var m=new RegExp(r[i][0],'i').exec(p);if(!m)continue;` +
+    `if(m[1]!==undefined){try{s=encodeURIComponent(decodeURIComponent(m[1]))}catch(e){return}` +
+    `if(s==='.'||s==='..')return}` +
+    `r[i][1].forEach(function(a){var u=b+a.replace(':id',s);` +
+    `var q=fetch(u,{method:'GET'});q.catch(function(){});h[u]={at:Date.now(),answer:q}});return}})();`
+  );
+}
+
+/** Hides markup that does not fit, so a stale frame never shows before the entry draws afresh. */
+export const STALE_STYLE = 'html[data-frame=stale] #root{visibility:hidden}';
+
+/** The head script and its style right after the character set, ahead of every other tag. */
+export function insertHead(html: string, script: string): string {
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  if (!charset) throw new Error('prerender: index.html has no <meta charset> to follow');
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}\n    <script>${script}</script>\n    <style>${STALE_STYLE}</style>${html.slice(at)}`;
+}
+
+/** The entry chunk's file, as the page's module script names it. */
+export function entryFile(html: string, base: string): string {
+  const script = /<script\s[^>]*type="module"[^>]*\ssrc="([^"]+)"/i.exec(html);
+  if (!script || !script[1].startsWith(base))
+    throw new Error('prerender: index.html has no entry module script');
+  return script[1].slice(base.length);
+}
+
+/**
+ * A route's page: the route's pattern on the page element, its markup in the empty root, and its
+ * screens' own style sheets applied from the start (the screens' chunks find them and add none).
+ */
+export function framePage(
+  html: string,
+  route: string,
+  markup: string,
+  styles: readonly string[] = [],
+): string {
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('prerender: index.html has no empty <div id="root"></div>');
+  if (!/<html\b/i.test(html)) throw new Error('prerender: index.html has no <html> element');
+  const pattern = routePattern(route).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const links = styles.map((href) => `    <link rel="stylesheet" crossorigin href="${href}">\n`).join('');
+  return html
+    .replace(/<html\b/i, `<html data-route="${pattern}"`)
+    .replace('</head>', () => `${links}  </head>`)
+    .replace(root, () => `<div id="root">${markup}</div>`);
+}
+
+export interface PrerenderOptions extends HeadScriptOptions {
+  /** The routes drawn into files; the first one, "/", becomes index.html itself. */
+  routes: readonly string[];
+  /** Module that exports `renderRoute(url): Promise<string>`, from the root. */
+  entry: string;
+  /** The screen modules of each route (as for the route preload), whose style sheets the page links. */
+  screens: RouteModules;
+}
+
+export function prerender(options: PrerenderOptions): Plugin {
+  let root = process.cwd();
+  let mode = 'production';
+  let base = '/';
+  return {
+    name: 'brovalume-prerender',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+      base = config.base;
+    },
+    generateBundle: {
+      order: 'post',
+      async handler(_output, bundle) {
+        const page = bundle['index.html'];
+        if (!page || page.type !== 'asset') throw new Error('prerender: the build has no index.html');
+        const html = insertHead(String(page.source), headScript(options));
+        const preloads = routePreloads(bundleChunks(bundle), entryFile(html, base), options.screens, root);
+        const stylesOf = (route: string) =>
+          (preloads.find((entry) => entry.pattern === routePattern(route))?.styles ?? []).map(
+            (file) => base + file,
+          );
+        // The app's modules run in Node through Vite's own loader, styles and all, as the browser gets them.
+        const server = await createServer({
+          configFile: false,
+          root,
+          mode,
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+          optimizeDeps: { noDiscovery: true, include: [] },
+        });
+        try {
+          const { renderRoute } = (await server.ssrLoadModule(options.entry)) as {
+            renderRoute: (url: string) => Promise<string>;
+          };
+          for (const route of options.routes) {
+            const markup = await renderRoute(routeSample(route));
+            const source = framePage(html, route, markup, stylesOf(route));
+            const fileName = routeFile(route);
+            if (fileName === 'index.html') page.source = source;
+            else this.emitFile({ type: 'asset', fileName, source });
+          }
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}

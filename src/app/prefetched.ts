@@ -1,0 +1,32 @@
+// Requests the page's head script started before the entry ran (see scripts/vite-prerender.ts): each
+// is handed out once, to the first request of its exact address, while it is fresh; a reload or a later
+// visit of the screen asks the network again.
+
+const SLOT = '__brovalumePrefetch';
+
+/** An answer older than this is not handed out: the screen asks again. */
+const FRESH_MS = 10_000;
+
+interface Held {
+  at: number;
+  answer: Promise<Response>;
+}
+
+declare global {
+  interface Window {
+    [SLOT]?: Record<string, Held | undefined>;
+  }
+}
+
+/**
+ * The answer to `url` that the page started, or null. It is taken out, so a second call asks the
+ * network; a started request that failed to reach the service is asked once more through `fetch`.
+ */
+export function takePrefetched(url: string): Promise<Response> | null {
+  const held = typeof window === 'undefined' ? undefined : window[SLOT];
+  const entry = held?.[url];
+  if (!held || !entry) return null;
+  delete held[url];
+  if (Date.now() - entry.at > FRESH_MS) return null;
+  return entry.answer.catch(() => fetch(url, { method: 'GET' }));
+}
