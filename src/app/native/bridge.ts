@@ -1,12 +1,9 @@
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
-
-// The shell's only door to the native plugins, so tests can hand NativeShell a fake. Importing this
-// module registers the four plugins; their web code loads on first use only. Plugin objects are
-// proxies that look thenable: none is ever returned from an async function or resolves a promise.
+// The shell's only door to the native plugins, so tests can hand NativeShell a fake. Nothing here
+// imports Capacitor up front: the native runtime announces itself on the window before the page runs
+// (see ./detect), and each plugin's module, @capacitor/core with it, loads on its first call, which
+// only happens inside the shell. Plugin objects are proxies that look thenable: none is ever returned
+// from an async function or resolves a promise (the module namespace does, and is read at once).
+import { nativePlatform, runsInNativeShell } from './detect';
 
 export interface NativeShellBridge {
   /** Whether the app runs inside the native shell (read once at load). */
@@ -22,36 +19,40 @@ export interface NativeShellBridge {
   openInAppBrowser(url: string): Promise<void>;
 }
 
-const isNative = Capacitor.isNativePlatform();
-
-const styles = { DARK: Style.Dark, LIGHT: Style.Light, DEFAULT: Style.Default } as const;
+const isNative = runsInNativeShell(globalThis);
 
 export const nativeBridge: NativeShellBridge = {
   isNative,
-  platform: () => {
-    const name = Capacitor.getPlatform();
-    return name === 'web' ? '' : name;
-  },
+  platform: () => nativePlatform(globalThis),
   // The status-bar plugin has no web implementation at all.
   async setStatusBarColor(color) {
-    if (isNative) await StatusBar.setBackgroundColor({ color });
+    if (!isNative) return;
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setBackgroundColor({ color });
   },
   async setStatusBarStyle(style) {
-    if (isNative) await StatusBar.setStyle({ style: styles[style] });
+    if (!isNative) return;
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    const styles = { DARK: Style.Dark, LIGHT: Style.Light, DEFAULT: Style.Default } as const;
+    await StatusBar.setStyle({ style: styles[style] });
   },
   async hideSplash(fadeOutMs) {
+    const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.hide({ fadeOutDuration: fadeOutMs });
   },
   async onBackButton(handler) {
+    const { App } = await import('@capacitor/app');
     const handle = await App.addListener('backButton', ({ canGoBack }) => handler({ canGoBack }));
     return () => {
       void handle.remove();
     };
   },
   async exitApp() {
+    const { App } = await import('@capacitor/app');
     await App.exitApp();
   },
   async openInAppBrowser(url) {
+    const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
   },
 };
