@@ -7,7 +7,8 @@ const session = demoSession();
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
-  const drawer = page.getByRole('dialog', { name: 'Menú' });
+  // Named "Menú" in Spanish, "Menu" in English and Portuguese.
+  const drawer = page.getByRole('dialog', { name: /^(Menú|Menu)$/ });
   await drawer.waitFor();
   return drawer;
 }
@@ -60,7 +61,8 @@ describe('side menu', () => {
     assert.equal(await page.evaluate(() => document.documentElement.classList.contains('dark')), true);
     await drawer.getByRole('button', { name: 'Modo Claro' }).waitFor();
 
-    const language = drawer.getByRole('button', { name: /Idioma/ });
+    // The button is named in the language it shows: "Idioma", then "Language" once English is on.
+    const language = drawer.getByRole('button', { name: /Idioma|Language/ });
     assert.match((await language.textContent()) ?? '', /^EN/);
     await language.click();
     assert.match((await language.textContent()) ?? '', /^PT/);
@@ -71,8 +73,8 @@ describe('side menu', () => {
     await page.getByRole('button', { name: 'Open menu' }).first().waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.classList.contains('dark')), true);
     const again = await openMenu(page);
-    await again.getByRole('button', { name: 'Modo Claro' }).waitFor();
-    assert.match((await again.getByRole('button', { name: /Idioma/ }).textContent()) ?? '', /^PT/);
+    await again.getByRole('button', { name: 'Light Mode' }).waitFor();
+    assert.match((await again.getByRole('button', { name: /Language/ }).textContent()) ?? '', /^PT/);
     assert.deepEqual(
       await page.evaluate(() => [
         localStorage.getItem('brovalume_theme'),

@@ -168,7 +168,7 @@ describe('side menu', { timeout: 60_000 }, () => {
     try {
       await page.getByText('Calendario de Partidos').waitFor();
       await page.getByRole('button', { name: 'Open menu' }).first().click();
-      const language = page.getByRole('button', { name: /Idioma/ });
+      const language = page.getByRole('button', { name: /Idioma|Language/ });
       assert.match(await language.innerText(), /EN/);
       await language.click();
       await page.getByText('Match Schedule').first().waitFor();
