@@ -70,7 +70,12 @@ const options: HeadScriptOptions = {
 };
 
 /** Runs the head script on a page at `path` drawn for `route`, with `stored` in local storage. */
-function runHead(path: string, route: string | null, stored: Record<string, string> = {}) {
+function runHead(
+  path: string,
+  route: string | null,
+  stored: Record<string, string> = {},
+  given: HeadScriptOptions = options,
+) {
   const attributes = new Map<string, string>(route ? [['data-route', route]] : []);
   const classes = new Set<string>();
   const page = {
@@ -81,10 +86,10 @@ function runHead(path: string, route: string | null, stored: Record<string, stri
   const fetch = vi.fn((url: string) => Promise.resolve(`answer ${url}`));
   const window: Record<string, unknown> = { fetch };
   const localStorage = { getItem: (key: string) => stored[key] ?? null };
-  new Function('window', 'document', 'location', 'localStorage', 'fetch', headScript(options))(
+  new Function('window', 'document', 'location', 'localStorage', 'fetch', headScript(given))(
     window,
     { documentElement: page },
-    { pathname: path },
+    { pathname: path, origin: 'https://app.test' },
     localStorage,
     fetch,
   );
@@ -102,6 +107,14 @@ describe('the head script', () => {
     { path: '/perfil', route: null, stored: {}, frame: undefined },
   ])('$path on a page drawn for $route with $stored: frame $frame', ({ path, route, stored, frame }) => {
     expect(runHead(path, route, stored as Record<string, string>).frame).toBe(frame);
+  });
+
+  it("keys a request on the page's own origin by its full address, as the API client writes it", () => {
+    const started = runHead('/', null, {}, { ...options, apiBase: '/api/v1' });
+    expect(started.urls).toEqual([
+      'https://app.test/api/v1/tournaments?page=1&limit=6',
+      'https://app.test/api/v1/sponsors',
+    ]);
   });
 
   it('applies only a stored dark theme', () => {

@@ -60,6 +60,8 @@ export function headScript({
     `if(f)d.setAttribute('data-frame',new RegExp(f,'i').test(p)&&` +
     `${JSON.stringify(otherLanguages)}.indexOf(g(${JSON.stringify(langKey)}))<0?'fits':'stale');` +
     `var r=${JSON.stringify(table)},b=${JSON.stringify(apiBase)},h=w.${PREFETCH_SLOT}={};` +
+    // Keyed by the full address, as the API client writes it (its base is absolute on the page's origin).
+    `if(b.charAt(0)==='/')b=location.origin+b;` +
     `if(!w.fetch)return;` +
     `for(var i=0;i<r.length;i++){var m=new RegExp(r[i][0],'i').exec(p);if(!m)continue;` +
     `if(m[1]!==undefined){try{s=encodeURIComponent(decodeURIComponent(m[1]))}catch(e){return}` +
