@@ -35,3 +35,5 @@ export type { ScrollEdges } from './useScrollEdges';
 export { useMediaQuery, WIDE_SCREEN } from './useMediaQuery';
 export { FavoriteTeamButton } from './FavoriteTeamButton';
 export type { FavoriteTeamButtonProps } from './FavoriteTeamButton';
+export { MatchRow, MatchListHeading, MatchRowSkeleton, matchMark } from './MatchRow';
+export type { MatchRowProps, MatchMark } from './MatchRow';

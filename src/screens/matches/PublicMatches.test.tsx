@@ -123,11 +123,13 @@ describe('PublicMatches', () => {
     const section = (await screen.findByRole('heading', { name: 'En Vivo' })).closest('section')!;
     const row = within(section).getByRole('link');
     expect(row).toHaveAttribute('href', '/partido/9');
-    expect(row).toHaveTextContent('Rayos vs Toros');
-    expect(row).toHaveTextContent('— · Copa Sur');
-    expect(row).toHaveTextContent('Ver en Vivo');
-    // The card in the day group shows the live text in place of a score.
-    expect(within(screen.getByRole('article')).getByText('EN VIVO')).toBeInTheDocument();
+    expect(row).toHaveTextContent('RayosToros');
+    expect(row).toHaveTextContent('Copa Sur');
+    expect(section).toHaveTextContent('Ver en Vivo');
+    // Without a minute the row's one live mark is the live text, beside the score.
+    const card = screen.getByRole('article');
+    expect(within(card).getByText('EN VIVO')).toBeInTheDocument();
+    expect(within(card).getByTestId('live-score')).toHaveTextContent('0 - 0');
   });
 
   describe('match card', () => {
@@ -135,9 +137,11 @@ describe('PublicMatches', () => {
       stubApi({ '/matches': () => ok([aMatch({ id: 7, status: 'FT', tournament_name: 'Liga Norte' })]) });
       show();
       const card = await screen.findByRole('article');
-      expect(within(card).getByText('0 - 0')).toBeInTheDocument();
+      expect(within(card).getByTestId('score')).toHaveTextContent('0 - 0');
+      expect(within(card).getByTestId('row-mark')).toHaveTextContent('Final');
       expect(within(card).getByRole('link', { name: /Home 7/ })).toHaveAttribute('href', '/partido/7');
-      expect(card).toHaveTextContent('Liga Norte');
+      // The competition heads its group of rows.
+      expect(screen.getByRole('heading', { name: 'Liga Norte' })).toBeInTheDocument();
     });
 
     it('uses full shield addresses unchanged and puts paths behind the media base', async () => {

@@ -119,10 +119,12 @@ describe('PublicPlayer', () => {
     expect(cards.map((card) => card.getAttribute('href'))).toEqual(
       Array.from({ length: 10 }, (_, i) => `/partido/${100 + i}`),
     );
-    expect(cards[0]).toHaveTextContent('Local 02-0Away');
-    expect(cards[0]).toHaveTextContent('9 mar 2025 • Apertura');
-    expect(cards[1]).toHaveTextContent('Local 1vsAway');
-    expect(cards[1]).not.toHaveTextContent('•');
+    // Both finished spellings show their score; a scheduled match shows none.
+    expect(cards[0]).toHaveTextContent('Local 0Away 100Apertura2 - 0');
+    expect(cards[0].closest('li')).toHaveTextContent('9 mar');
+    expect(within(cards[1]).getByTestId('score')).toHaveTextContent('1 - 1');
+    expect(within(cards[2]).queryByTestId('score')).not.toBeInTheDocument();
+    expect(cards[2].closest('li')).toHaveTextContent('1 mar18:00');
   });
 
   it('shows no recent-matches section for an empty list and leaves a missing total empty', async () => {

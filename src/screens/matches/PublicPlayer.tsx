@@ -1,19 +1,11 @@
 import { Link } from 'react-router';
-import { CalendarDays, Trophy } from 'lucide-react';
+import { Trophy } from 'lucide-react';
 import { getPlayer, mediaUrl } from '../../api';
 import { useLanguage } from '../../prefs';
 import { useResource } from '../../data';
-import { ShareButtons } from '../../ui';
+import { MatchRow, ShareButtons } from '../../ui';
 import { paths } from '../../routes';
-import {
-  HeaderBand,
-  ScreenError,
-  ScreenLoader,
-  panelClass,
-  RowChevron,
-  useRouteId,
-  IdentityRow,
-} from './parts';
+import { HeaderBand, ScreenError, ScreenLoader, panelClass, useRouteId, IdentityRow } from './parts';
 import { positionText } from './team';
 
 /** How many of the player's latest matches are listed. */
@@ -32,7 +24,7 @@ export function positionPill(position: string): string {
 }
 
 function PlayerView({ id }: { id: string }) {
-  const { t, fmt } = useLanguage();
+  const { t } = useLanguage();
   const { data, loading, error } = useResource(
     `player:${id}`,
     async () => (await getPlayer(id)).data ?? null,
@@ -153,37 +145,15 @@ function PlayerView({ id }: { id: string }) {
               <Trophy className="h-4 w-4 text-brand-600 dark:text-brand-400" aria-hidden="true" />
               {t.matchesRecent}
             </h2>
-            <ul className="grid gap-2">
+            <ul className={`${panelClass} divide-y divide-slate-100 dark:divide-slate-800`}>
               {recent.map((match, index) => (
-                <li key={`${match.id}-${index}`}>
-                  <Link
-                    to={paths.match(match.id)}
-                    className={`${panelClass} flex items-center gap-3 px-4 py-3 transition hover:-translate-y-0.5 hover:shadow-md`}
-                  >
-                    <span className="min-w-0 flex-1">
-                      <span className="grid grid-cols-[minmax(0,1fr)_auto_minmax(0,1fr)] items-center gap-2 text-sm font-semibold text-slate-900 dark:text-white">
-                        <span className="line-clamp-2 leading-snug wrap-break-word">{match.home_name}</span>
-                        <span className="rounded-md bg-slate-100 px-2 py-0.5 text-xs font-extrabold tabular-nums dark:bg-slate-800">
-                          {match.status === 'Finalizado'
-                            ? `${match.home_score ?? 0}-${match.away_score ?? 0}`
-                            : 'vs'}
-                        </span>
-                        {/* Chromium draws a right-aligned clamp's "…" past the line's end: keep room for it. */}
-                        <span className="-mr-2 line-clamp-2 pr-[1em] text-right leading-snug wrap-break-word">
-                          {match.away_name}
-                        </span>
-                      </span>
-                      <span className="mt-1 flex min-w-0 items-center gap-1 text-xs text-slate-500 dark:text-slate-400">
-                        <CalendarDays className="h-3.5 w-3.5 shrink-0" aria-hidden="true" />
-                        <span className="truncate">
-                          {fmt.date(match.match_date, 'compact')}
-                          {match.tournament_name ? ` • ${match.tournament_name}` : ''}
-                        </span>
-                      </span>
-                    </span>
-                    <RowChevron />
-                  </Link>
-                </li>
+                <MatchRow
+                  key={`${match.id}-${index}`}
+                  match={match}
+                  when="date"
+                  highlight={player.team_id}
+                  detail={match.tournament_name}
+                />
               ))}
             </ul>
           </section>

@@ -263,28 +263,32 @@ describe('PublicTeam', () => {
         '/partido/1',
         '/partido/3',
       ]);
-      expect(rows().map((row) => within(row).getByTestId('result').textContent)).toEqual(badges);
+      const items = rows().map((row) => row.closest('li')!);
+      expect(items.map((item) => within(item).getByTestId('result').textContent)).toEqual(badges);
       const [upcoming, running, draw, win, loss] = rows();
-      expect(upcoming).toHaveTextContent('@ Cóndores');
-      expect(upcoming).toHaveTextContent(pending);
-      expect(running).toHaveTextContent('vs Leones');
-      expect(within(running).getByText(live)).toBeInTheDocument();
-      expect(draw).toHaveTextContent('@ Halcones');
-      expect(draw).toHaveTextContent('2 - 2');
-      expect(win).toHaveTextContent('3 - 1');
-      expect(loss).toHaveTextContent('@ Rayos');
-      expect(loss).toHaveTextContent('0 - 1');
+      // Both teams in the service's order, the shown team in bold; the score once, no second status word.
+      expect(upcoming).toHaveTextContent('CóndoresÁguilas');
+      expect(items[0]).not.toHaveTextContent(pending);
+      expect(running).toHaveTextContent('Pumas del SurLeones');
+      expect(within(running).getByText('Pumas del Sur')).toHaveClass('font-bold');
+      expect(within(items[1]).getByText(live)).toBeInTheDocument();
+      expect(within(draw).getByTestId('score')).toHaveTextContent('2 - 2');
+      expect(within(win).getByTestId('score')).toHaveTextContent('3 - 1');
+      expect(loss).toHaveTextContent('RayosPumas del Sur');
+      // The score in the service's order, home first, as on every match row.
+      expect(within(loss).getByTestId('score')).toHaveTextContent('1 - 0');
     });
 
     it.each([
-      { lang: 'es', when: 'mié 12 de mar · 10:00' },
-      { lang: 'en', when: 'Wed, Mar 12 · 10:00 AM' },
-      { lang: 'pt', when: 'qua., 12 de mar. · 10:00' },
-    ])('writes the day in the date locale of $lang', async ({ lang, when }) => {
+      { lang: 'es', day: '12 mar', time: '10:00' },
+      { lang: 'en', day: 'Mar 12', time: '10:00 AM' },
+      { lang: 'pt', day: '12 de mar.', time: '10:00' },
+    ])('writes the day in the date locale of $lang', async ({ lang, day, time }) => {
       const user = userEvent.setup();
       show({ team, matches: [matches[4]] }, { lang });
       await user.click(await screen.findByRole('tab', { name: /Partidos|Matches|Jogos/ }));
-      expect(screen.getByText(when)).toBeInTheDocument();
+      expect(screen.getByText(day)).toBeInTheDocument();
+      expect(screen.getByText(time)).toBeInTheDocument();
       expect(screen.getByText('Copa')).toBeInTheDocument();
     });
 

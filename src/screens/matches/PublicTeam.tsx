@@ -5,7 +5,7 @@ import { getTeam, mediaUrl } from '../../api';
 import { useResource } from '../../data';
 import { useLanguage } from '../../prefs';
 import { TeamAlertControl } from '../../push';
-import { CalendarFeedLink } from '../../ui';
+import { CalendarFeedLink, FavoriteTeamButton } from '../../ui';
 import { paths } from '../../routes';
 import {
   ErrorBackButton,
@@ -64,7 +64,16 @@ function TeamView({ id }: { id: string }) {
           src={shield}
           name={team.name}
           picture="team"
-          aside={<TeamAlertControl team={team} onSubscriptionChange={setSubscribed} />}
+          aside={
+            <div className="flex items-center gap-2">
+              <FavoriteTeamButton
+                id={team.id ?? Number.parseInt(id, 10)}
+                size={22}
+                className="h-10 w-10 rounded-full bg-white/10 ring-1 ring-white/15"
+              />
+              <TeamAlertControl team={team} onSubscriptionChange={setSubscribed} />
+            </div>
+          }
         >
           <h1 className="line-clamp-2 text-xl leading-tight font-extrabold tracking-tight sm:text-3xl">
             {team.name}

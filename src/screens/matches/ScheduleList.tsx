@@ -1,20 +1,69 @@
-import { CalendarDays, CalendarX2, TriangleAlert } from 'lucide-react';
+import { memo } from 'react';
+import { CalendarDays, CalendarX2, TriangleAlert, Trophy } from 'lucide-react';
 import type { Id } from '../../api';
 import { useLanguage } from '../../prefs';
-import { MatchCardSkeleton } from '../../ui';
-import { MatchCard } from './MatchCard';
-import type { DayGroup, HeldMatch } from './schedule';
+import { MatchListHeading, MatchRow, MatchRowSkeleton } from '../../ui';
+import { byCompetition, type DayGroup, type HeldMatch } from './schedule';
 
-/** Placeholders of the schedule: six for page 1, three for a further page. */
+/** Placeholders of the schedule: six rows for page 1, three for a further page. */
 export function ScheduleSkeletons({ count, testId }: { count: number; testId: string }) {
-  return (
-    <div className="grid gap-3 md:grid-cols-2" data-testid={testId}>
-      {Array.from({ length: count }, (_, i) => (
-        <MatchCardSkeleton key={i} />
-      ))}
-    </div>
-  );
+  return <MatchRowSkeleton rows={count} testId={testId} />;
 }
+
+/** The panel that holds a group of rows. */
+export const rowsPanelClass =
+  'overflow-hidden rounded-2xl border border-slate-200/80 bg-white shadow-sm dark:border-slate-800 dark:bg-slate-900';
+
+/**
+ * One day of the schedule: its heading, then its matches under a heading a competition. Skipped by the
+ * browser's layout while off screen (with its height estimated from its rows), and drawn again only when
+ * its matches or the goals among them changed.
+ */
+const DaySection = memo(function DaySection({
+  group,
+  heading,
+  goals,
+}: {
+  group: DayGroup<HeldMatch>;
+  heading: string;
+  goals: ReadonlySet<Id>;
+}) {
+  const competitions = byCompetition(group.matches);
+  const rows = group.matches.length + competitions.length;
+  return (
+    <section
+      className="[content-visibility:auto]"
+      style={{ containIntrinsicSize: `auto ${40 + rows * 60}px` }}
+    >
+      <MatchListHeading
+        icon={
+          <CalendarDays className="h-4 w-4 shrink-0 text-brand-600 dark:text-brand-400" aria-hidden="true" />
+        }
+      >
+        {heading}
+      </MatchListHeading>
+      <div className="grid items-start gap-3 lg:grid-cols-2">
+        {competitions.map((competition) => (
+          <div key={competition.name || '-'} className={rowsPanelClass}>
+            {competition.name ? (
+              <MatchListHeading
+                level={3}
+                icon={<Trophy className="h-3.5 w-3.5 shrink-0 text-amber-500" aria-hidden="true" />}
+              >
+                {competition.name}
+              </MatchListHeading>
+            ) : null}
+            <div className="divide-y divide-slate-100 dark:divide-slate-800">
+              {competition.matches.map((match) => (
+                <MatchRow key={match.heldKey} as="article" match={match} venue goal={goals.has(match.id)} />
+              ))}
+            </div>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+});
 
 const PANELS = {
   error: {
@@ -46,6 +95,8 @@ export function SchedulePanel({ kind, text }: { kind: keyof typeof PANELS; text:
   );
 }
 
+const NO_GOALS: ReadonlySet<Id> = new Set();
+
 /** The shown matches under one heading a day. */
 export function DayGroups({
   groups,
@@ -55,19 +106,14 @@ export function DayGroups({
   goals: ReadonlySet<Id>;
 }) {
   const { t, fmt } = useLanguage();
-  const heading = (date: string) => (date ? fmt.date(date, 'full') : t.matchesNoDate);
   return groups.map((group) => (
-    <section key={group.date || 'no-date'}>
-      <h2 className="mb-3 flex items-center gap-2 text-sm font-bold text-slate-700 dark:text-slate-200">
-        <CalendarDays className="h-4 w-4 shrink-0 text-brand-600 dark:text-brand-400" aria-hidden="true" />
-        <span className="inline-block first-letter:uppercase">{heading(group.date)}</span>
-      </h2>
-      <div className="grid gap-3 md:grid-cols-2">
-        {group.matches.map((match) => (
-          <MatchCard key={match.heldKey} match={match} goal={goals.has(match.id)} />
-        ))}
-      </div>
-    </section>
+    <DaySection
+      key={group.date || 'no-date'}
+      group={group}
+      heading={group.date ? fmt.date(group.date, 'full') : t.matchesNoDate}
+      // The same set object while nothing of this day flashes, so the day is not drawn again.
+      goals={group.matches.some((match) => goals.has(match.id)) ? goals : NO_GOALS}
+    />
   ));
 }
 

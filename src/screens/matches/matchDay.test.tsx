@@ -156,7 +156,7 @@ describe('the team calendar feed', () => {
     );
     await act(async () => screen.getByRole('tab', { name: 'Partidos' }).click());
     const row = screen.getByRole('link', { name: /Away 5/ });
-    expect(row).toHaveTextContent('2 - 1');
-    expect(within(row).getByTestId('live-minute')).toHaveTextContent("90+3'");
+    expect(within(row).getByTestId('live-score')).toHaveTextContent('2 - 1');
+    expect(within(row.closest('li')!).getByTestId('live-minute')).toHaveTextContent("90+3'");
   });
 });

@@ -122,6 +122,18 @@ export function groupByDay<T extends Match>(shown: readonly T[]): DayGroup<T>[] 
   return [...groups.values()];
 }
 
+/** A day's matches by competition, in order of each one's first match; inside, the shown order is kept. */
+export function byCompetition<T extends Match>(matches: readonly T[]): { name: string; matches: T[] }[] {
+  const groups = new Map<string, { name: string; matches: T[] }>();
+  for (const match of matches) {
+    const name = match.tournament_name ?? '';
+    let group = groups.get(name);
+    if (!group) groups.set(name, (group = { name, matches: [] }));
+    group.matches.push(match);
+  }
+  return [...groups.values()];
+}
+
 /** The pages of the schedule held for one search. */
 export interface SchedulePages {
   matches: HeldMatch[];
