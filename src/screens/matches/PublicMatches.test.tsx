@@ -456,4 +456,30 @@ describe('PublicMatches', () => {
     unmount();
     expect(document.body).not.toHaveClass('landing-mode');
   });
+
+  it('draws a long list a slice at a time as its end comes near', async () => {
+    const seen: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          seen.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    stubApi({ '/matches': () => ok(pageOf(200, (i) => ({ match_time: `${10 + (i % 10)}:00` }))) });
+    show();
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(90));
+    expect(screen.queryByRole('button', { name: 'Cargar más partidos' })).not.toBeInTheDocument();
+    await act(async () => seen.at(-1)!([{ isIntersecting: true }]));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(180));
+    await act(async () => seen.at(-1)!([{ isIntersecting: true }]));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(200));
+    expect(screen.queryByTestId('more-on-scroll')).not.toBeInTheDocument();
+    // The held page was full: the next page is offered once every held row is drawn.
+    expect(screen.getByRole('button', { name: 'Cargar más partidos' })).toBeInTheDocument();
+    vi.unstubAllGlobals();
+  });
 });

@@ -1,15 +1,17 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { countMatches, isLive } from '../../api';
 import { useLanguage } from '../../prefs';
 import { GoalAnnouncer, PullToRefresh, useLandingMode } from '../../ui';
 import { LiveNowSection } from './LiveNowSection';
 import { ChipRowStandIn, ScheduleChips, ScheduleHeader, type ChipEntry } from './ScheduleHeader';
-import { DayGroups, LoadMoreButton, SchedulePanel, ScheduleSkeletons } from './ScheduleList';
-import { groupByDay, shownMatches, type HeldMatch, type ScheduleFilter } from './schedule';
+import { DayGroups, LoadMoreButton, MoreOnScroll, SchedulePanel, ScheduleSkeletons } from './ScheduleList';
+import { firstRows, groupByDay, shownMatches, type HeldMatch, type ScheduleFilter } from './schedule';
 import { useSchedule } from './useSchedule';
 import { useGoalNotice } from './goals';
 
 const NO_MATCHES: HeldMatch[] = [];
+/** Rows drawn at first, and added each time the end of the drawn ones comes near. */
+const ROW_BUDGET = 90;
 
 export default function PublicMatches() {
   useLandingMode();
@@ -21,7 +23,14 @@ export default function PublicMatches() {
 
   const counts = useMemo(() => countMatches(held), [held]);
   const live = useMemo(() => held.filter((match) => isLive(match)), [held]);
-  const groups = useMemo(() => groupByDay(shownMatches(held, filter)), [held, filter]);
+  // The chip answers at once; the list follows in a transition the browser may interrupt.
+  const listFilter = useDeferredValue(filter);
+  const allGroups = useMemo(() => groupByDay(shownMatches(held, listFilter)), [held, listFilter]);
+  // A long list is drawn a slice at a time as it is scrolled to, so the page stays small.
+  const [budget, setBudget] = useState({ filter: listFilter, rows: ROW_BUDGET });
+  const rows = budget.filter === listFilter ? budget.rows : ROW_BUDGET;
+  const groups = useMemo(() => firstRows(allGroups, rows), [allGroups, rows]);
+  const cut = groups !== allGroups;
 
   const chips: ChipEntry[] = [
     { key: 'all', label: t.filterAll, count: counts.all },
@@ -42,7 +51,12 @@ export default function PublicMatches() {
           <LiveNowSection matches={live} title={t.matchesLiveNow} goals={goals.ids} />
         ) : null}
         <DayGroups groups={groups} goals={goals.ids} />
-        {schedule.loadingMore ? (
+        {cut ? (
+          <MoreOnScroll
+            key={rows}
+            onMore={() => setBudget({ filter: listFilter, rows: rows + ROW_BUDGET })}
+          />
+        ) : schedule.loadingMore ? (
           <ScheduleSkeletons count={3} testId="more-loading" />
         ) : schedule.hasMore ? (
           <LoadMoreButton label={t.matchesLoadMore} onPress={() => void schedule.loadMore()} />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, startTransition, useEffect, useRef } from 'react';
 import { CalendarDays, CalendarX2, TriangleAlert, Trophy } from 'lucide-react';
 import type { Id } from '../../api';
 import { useLanguage } from '../../prefs';
@@ -115,6 +115,31 @@ export function DayGroups({
       goals={group.matches.some((match) => goals.has(match.id)) ? goals : NO_GOALS}
     />
   ));
+}
+
+/** Asks for more rows when the end of the drawn list comes within a screen of view; key it by the rows drawn. */
+export function MoreOnScroll({ onMore }: { onMore: () => void }) {
+  const mark = useRef<HTMLDivElement>(null);
+  const more = useRef(onMore);
+  more.current = onMore;
+  useEffect(() => {
+    const node = mark.current;
+    if (!node) return undefined;
+    // Without an observer the rest comes slice by slice, in transitions.
+    if (typeof IntersectionObserver === 'undefined') {
+      startTransition(() => more.current());
+      return undefined;
+    }
+    const watch = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) startTransition(() => more.current());
+      },
+      { rootMargin: '100% 0px' },
+    );
+    watch.observe(node);
+    return () => watch.disconnect();
+  }, []);
+  return <div ref={mark} aria-hidden="true" className="h-16" data-testid="more-on-scroll" />;
 }
 
 export function LoadMoreButton({ label, onPress }: { label: string; onPress: () => void }) {

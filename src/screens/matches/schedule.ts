@@ -122,6 +122,22 @@ export function groupByDay<T extends Match>(shown: readonly T[]): DayGroup<T>[] 
   return [...groups.values()];
 }
 
+/** The groups cut after `rows` matches; the same array when nothing is cut. */
+export function firstRows<T>(groups: DayGroup<T>[], rows: number): DayGroup<T>[] {
+  let left = rows;
+  const kept: DayGroup<T>[] = [];
+  for (const group of groups) {
+    if (left <= 0) return kept;
+    if (group.matches.length > left) {
+      kept.push({ ...group, matches: group.matches.slice(0, left) });
+      return kept;
+    }
+    kept.push(group);
+    left -= group.matches.length;
+  }
+  return groups;
+}
+
 /** A day's matches by competition, in order of each one's first match; inside, the shown order is kept. */
 export function byCompetition<T extends Match>(matches: readonly T[]): { name: string; matches: T[] }[] {
   const groups = new Map<string, { name: string; matches: T[] }>();
