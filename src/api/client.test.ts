@@ -36,6 +36,21 @@ describe('ApiClient', () => {
     expect(fetchMock).toHaveBeenCalledWith(`${base}/tournaments?page=1&limit=50`, { method: 'GET' });
   });
 
+  it('takes a GET answer the page head started once, and asks the network for the next one', async () => {
+    const url = `${base}/tournaments?page=1&limit=50`;
+    const slot = window as unknown as { __brovalumePrefetch?: Record<string, unknown> };
+    slot.__brovalumePrefetch = {
+      [url]: { at: Date.now(), answer: Promise.resolve(answer({ success: true, data: ['early'] })) },
+    };
+    const fetchMock = stubFetch(answer({ success: true, data: ['late'] }));
+    const client = new ApiClient(base);
+    expect((await client.get('/tournaments', { page: 1, limit: 50 })).data).toEqual(['early']);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect((await client.get('/tournaments', { page: 1, limit: 50 })).data).toEqual(['late']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    delete slot.__brovalumePrefetch;
+  });
+
   it('sends GET without a "?" when no query value is left', async () => {
     const fetchMock = stubFetch(answer({ success: true }));
     await new ApiClient(base).get('/sponsors', { q: null });

@@ -1,5 +1,6 @@
 import { apiBase } from '../settings';
 import type { ApiEnvelope } from './types';
+import { takePrefetched } from './prefetched';
 
 /**
  * What went wrong, for the words shown to a person: the service's own message, a failing status without
@@ -81,7 +82,8 @@ export class ApiClient {
 
   private async send<T>(url: string, init: RequestInit): Promise<ApiEnvelope<T>> {
     // Network failures and unreadable bodies reach the caller as the platform raised them.
-    const response = await fetch(url, init);
+    // The page's head may have started this very request before the app ran: its answer is taken once.
+    const response = await ((init.method === 'GET' && takePrefetched(url)) || fetch(url, init));
     if (!response.ok) {
       let body: unknown = {};
       try {

@@ -1,4 +1,4 @@
-import { nativePlatform, runsInNativeShell } from './detect';
+import { nativePlatformOf as nativePlatform, runsInNativeShell } from './detect';
 
 describe('telling the phone shell from a browser', () => {
   it.each([

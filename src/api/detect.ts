@@ -13,7 +13,7 @@ function signs(scope: object): ShellSigns {
 }
 
 /** The platform the shell reports ("android", "ios"), or '' on the web. */
-export function nativePlatform(scope: object): string {
+export function nativePlatformOf(scope: object): string {
   const { Capacitor, androidBridge, webkit } = signs(scope);
   let name = '';
   try {
@@ -34,5 +34,5 @@ export function runsInNativeShell(scope: object): boolean {
   } catch {
     // a broken runtime object says nothing; the channels below still tell
   }
-  return nativePlatform(scope) !== '';
+  return nativePlatformOf(scope) !== '';
 }

@@ -23,3 +23,6 @@ export type { DateNames, FormatDateOptions } from './format';
 export { mediaUrl, absoluteMediaUrl, httpUrl, venueHref } from './links';
 export type { VenueFields } from './links';
 export { withStandingsPreviews, previewRow, PREVIEW_ROWS } from './previews';
+export { runsNatively, nativePlatform } from './platform';
+export { nativePlatformOf, runsInNativeShell } from './detect';
+export { takePrefetched } from './prefetched';

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativePlatform, runsNatively } from '../api';
 
 // A thin layer over the native plugins, so the notification service can be driven by a fake in tests.
 // Plugin modules load on first use. Plugin objects are proxies that look thenable, so none is ever
@@ -74,8 +74,9 @@ export interface NativeBridge {
   setPreference(key: string, value: string): Promise<void>;
 }
 
-const isNative = Capacitor.isNativePlatform();
-const reported = Capacitor.getPlatform();
+// Told from the window's signs, so a browser never loads Capacitor; plugins load it on first use.
+const isNative = runsNatively;
+const reported = nativePlatform;
 
 export const capacitorBridge: NativeBridge = {
   isNative,

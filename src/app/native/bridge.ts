@@ -1,9 +1,9 @@
 // The shell's only door to the native plugins, so tests can hand NativeShell a fake. Nothing here
 // imports Capacitor up front: the native runtime announces itself on the window before the page runs
-// (see ./detect), and each plugin's module, @capacitor/core with it, loads on its first call, which
+// (see src/api/detect.ts), and each plugin's module, @capacitor/core with it, loads on its first call, which
 // only happens inside the shell. Plugin objects are proxies that look thenable: none is ever returned
 // from an async function or resolves a promise (the module namespace does, and is read at once).
-import { nativePlatform, runsInNativeShell } from './detect';
+import { nativePlatformOf as nativePlatform, runsInNativeShell } from '../../api';
 
 export interface NativeShellBridge {
   /** Whether the app runs inside the native shell (read once at load). */
