@@ -179,7 +179,10 @@ function build(lang: string): Formatter {
     plural(n, forms) {
       const category = cached('plural', locale, {}, () => new Intl.PluralRules(locale)).select(n);
       const text = forms[category] ?? forms.other;
-      return text.replace('{n}', number(n));
+      // Small whole counts read the same in every locale; skipping the number formatter spares its
+      // costly first use on the lists' first drawing.
+      const figure = Number.isInteger(n) && Math.abs(n) < 1000 ? String(n) : number(n);
+      return text.replace('{n}', figure);
     },
     number,
   };
