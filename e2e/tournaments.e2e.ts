@@ -12,7 +12,7 @@ interface ListedTournament {
 
 let listed: ListedTournament[];
 const session = demoSession({}, async ({ api }) => {
-  listed = await api<ListedTournament[]>('/tournaments?page=1&limit=50');
+  listed = await session.api<ListedTournament[]>('/tournaments?page=1&limit=50');
 });
 
 const nameOf = (id: number) => {
@@ -224,5 +224,219 @@ describe('tournament screens', () => {
         await closePage(page);
       }
     }
+  });
+});
+
+interface WireMatch {
+  id: number;
+  status: string;
+  match_date?: string;
+  match_time?: string;
+  matchday?: number;
+  home_team_id?: number;
+  away_team_id?: number;
+  home_score: number | null;
+  away_score: number | null;
+}
+
+describe('tournament screen: bracket, form, matchdays, remembered tab, favourite teams', () => {
+  it('opens the cup on its bracket, joins each pair of ties to the next round, and shows the shoot-out', async () => {
+    const page = await openPage(session.browser, `${session.url}/torneo/${NOTABLE_IDS.knockoutTournament}`, {
+      viewport: 'phone',
+    });
+    const bracket = page.getByRole('region', { name: 'Bracket' });
+    await bracket.waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Bracket' }).getAttribute('aria-selected'), 'true');
+
+    // Each join runs from the middle of one tie to the middle of its partner; the next round's tie
+    // and its incoming line sit level with the middle of the two.
+    // Boxes are read in the page; the arithmetic is done here.
+    const boxes = await bracket.evaluate((section) =>
+      Array.from(section.querySelectorAll('ol')).map((column) => ({
+        ties: Array.from(column.children).map((li) => {
+          const box = li.querySelector('a')!.getBoundingClientRect();
+          return box.top + box.height / 2;
+        }),
+        joins: Array.from(column.querySelectorAll('[data-connector="join"]')).map((join) => {
+          const box = join.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom };
+        }),
+      })),
+    );
+    const snap = await bracket
+      .locator('.overflow-x-auto')
+      .first()
+      .evaluate((scroller) => getComputedStyle(scroller).scrollSnapType);
+    const checks: number[] = [];
+    boxes.slice(0, -1).forEach((column, c) => {
+      column.joins.forEach((join, j) => {
+        const [upper, lower] = [column.ties[2 * j], column.ties[2 * j + 1]];
+        checks.push(Math.abs(join.top - upper), Math.abs(join.bottom - lower));
+        checks.push(Math.abs((upper + lower) / 2 - boxes[c + 1].ties[j]));
+      });
+    });
+    const geometry = { checks, snap };
+    assert.ok(geometry.checks.length >= 9, `${geometry.checks.length} connector checks`);
+    // Ties with a shoot-out footer are a few pixels taller than their partner: allow for it.
+    assert.ok(Math.max(...geometry.checks) <= 16, `lines meet the ties: ${geometry.checks.join(', ')}`);
+    assert.match(geometry.snap, /x mandatory/);
+    await page.getByTestId('bracket-hint').waitFor();
+
+    const shootOut = bracket.locator('a[href="/partido/306"]');
+    const tie = (
+      await session.api<{
+        rounds: { matches: { id: number; home_penalties?: number; away_penalties?: number }[] }[];
+      }>(`/tournaments/${NOTABLE_IDS.knockoutTournament}/bracket`)
+    ).rounds
+      .flatMap((round) => round.matches)
+      .find((match) => match.id === 306)!;
+    await shootOut.getByText(`Penales ${tie.home_penalties}-${tie.away_penalties}`).waitFor();
+    await shootOut.getByRole('img', { name: 'Pasa de ronda' }).waitFor();
+    await closePage(page);
+  });
+
+  it("shows each team's last five results, newest last, in the interface language", async () => {
+    const detail = await session.api<{ standings: { id: number }[]; all_matches: WireMatch[] }>(
+      `/tournaments/${NOTABLE_IDS.leagueTournament}`,
+    );
+    const key = (m: WireMatch) => `${m.match_date ?? ''} ${m.match_time ?? ''}`;
+    const played = detail.all_matches
+      .filter((m) => m.status === 'Finalizado')
+      .sort((a, b) => key(a).localeCompare(key(b)));
+    const formOf = (team: number, letters: [string, string, string]) =>
+      played
+        .filter((m) => m.home_team_id === team || m.away_team_id === team)
+        .map((m) => {
+          const own = (m.home_team_id === team ? m.home_score : m.away_score) ?? 0;
+          const other = (m.home_team_id === team ? m.away_score : m.home_score) ?? 0;
+          return own > other ? letters[0] : own === other ? letters[1] : letters[2];
+        })
+        .slice(-5)
+        .join('');
+
+    for (const { lang, letters } of [
+      { lang: 'es', letters: ['G', 'E', 'P'] },
+      { lang: 'en', letters: ['W', 'D', 'L'] },
+    ] as const) {
+      const page = await openPage(session.browser, `${session.url}/torneo/${NOTABLE_IDS.leagueTournament}`, {
+        viewport: 'desktop',
+        lang,
+      });
+      const forms = page.getByTestId('form');
+      await forms.first().waitFor();
+      const shown = await forms.allTextContents();
+      assert.deepEqual(
+        shown,
+        detail.standings.map((row) => formOf(row.id, [...letters])),
+      );
+      await closePage(page);
+    }
+  });
+
+  it('opens the matches tab on the current matchday and moves to another one', async () => {
+    const { all_matches: matches } = await session.api<{ all_matches: WireMatch[] }>(
+      `/tournaments/${NOTABLE_IDS.leagueTournament}`,
+    );
+    const page = await openPage(
+      session.browser,
+      `${session.url}/torneo/${NOTABLE_IDS.leagueTournament}?tab=partidos`,
+      { viewport: 'phone' },
+    );
+    const picker = page.getByRole('combobox', { name: 'Jornada' });
+    await picker.waitFor();
+    const current = Number(await picker.inputValue());
+    assert.match((await picker.locator('option:checked').textContent()) ?? '', /actual$/);
+    const shownIds = async () =>
+      (
+        await page
+          .locator('[role="tabpanel"] a[href^="/partido/"]')
+          .evaluateAll((links) => links.map((link) => Number(link.getAttribute('href')!.split('/').pop())))
+      ).sort((a, b) => a - b);
+    const ofMatchday = (day: number) =>
+      matches
+        .filter((m) => m.matchday === day)
+        .map((m) => m.id)
+        .sort((a, b) => a - b);
+    assert.deepEqual(await shownIds(), ofMatchday(current));
+
+    await page.getByRole('button', { name: 'Jornada anterior' }).click();
+    await page.waitForFunction((day) => {
+      const select = document.querySelector('select');
+      return select?.value === String(day);
+    }, current - 1);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[role="tabpanel"] a[href^="/partido/"]').length === count,
+      ofMatchday(current - 1).length,
+    );
+    assert.deepEqual(await shownIds(), ofMatchday(current - 1));
+    // The matchday is named once per group, in its header, not on each row.
+    const rowPills = await page
+      .locator('[role="tabpanel"] li')
+      .getByText(/^Jornada \d+$/)
+      .count();
+    assert.equal(rowPills, 0);
+
+    await picker.selectOption('all');
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[role="tabpanel"] a[href^="/partido/"]').length === count,
+      matches.length,
+    );
+    await closePage(page);
+  });
+
+  it('keeps the tab in the address: back from a match and a reload return to it', async () => {
+    const page = await openPage(session.browser, `${session.url}/torneo/${NOTABLE_IDS.leagueTournament}`, {
+      viewport: 'phone',
+    });
+    await page.getByRole('tab', { name: 'Estadísticas' }).click();
+    await page.waitForURL(/\?tab=estadisticas$/);
+    await page.getByRole('tab', { name: 'Partidos' }).click();
+    await page.waitForURL(/\?tab=partidos$/);
+    const match = page.locator('[role="tabpanel"] a[href^="/partido/"]').first();
+    const href = await match.getAttribute('href');
+    await match.click();
+    await page.waitForURL(`**${href}`);
+
+    await page.goBack();
+    await page.waitForURL(/\?tab=partidos$/);
+    const selected = page.getByRole('tab', { name: 'Partidos' });
+    await page.waitForFunction(() =>
+      document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Partidos'),
+    );
+    await page.reload();
+    await selected.waitFor();
+    assert.equal(await selected.getAttribute('aria-selected'), 'true');
+    // One entry per visit, not one per pressed tab: back once more leaves the tournament.
+    await page.goBack();
+    await page.waitForURL((url) => !url.pathname.startsWith('/torneo/'));
+    await closePage(page);
+  });
+
+  it('hearts the tournament from its header and lists favourite teams with their star', async () => {
+    const page = await openPage(session.browser, `${session.url}/torneo/${NOTABLE_IDS.leagueTournament}`, {
+      viewport: 'phone',
+    });
+    await page.getByRole('heading', { level: 1 }).waitFor();
+    await page.getByRole('button', { name: 'Agregar a favoritos' }).click();
+    await page.evaluate(() => {
+      const record = JSON.parse(localStorage.getItem('brovalume_favorites') ?? '{}');
+      localStorage.setItem('brovalume_favorites', JSON.stringify({ ...record, teams: [1] }));
+    });
+    const team = await session.api<{ team: { name: string } }>('/teams/1');
+
+    await page.goto(`${session.url}/favoritos`);
+    await page.getByText('1 torneo guardado').waitFor();
+    await page.getByText('1 equipo guardado').waitFor();
+    const teams = page.getByRole('region', { name: 'Equipos' });
+    const link = teams.getByRole('link', { name: new RegExp(team.team.name) });
+    await link.waitFor();
+    assert.equal(await link.getAttribute('href'), '/equipo/1');
+    assert.deepEqual(await cardTitles(page), [nameOf(NOTABLE_IDS.leagueTournament)]);
+
+    await teams.getByRole('button', { name: 'Dejar de seguir' }).click();
+    await teams.getByRole('button', { name: 'Seguir equipo' }).waitFor();
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('brovalume_favorites')!));
+    assert.deepEqual(stored, { teams: [], tournaments: [NOTABLE_IDS.leagueTournament] });
+    await closePage(page);
   });
 });

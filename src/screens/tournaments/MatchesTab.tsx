@@ -111,21 +111,19 @@ function MatchdayPicker({
       >
         <ChevronLeft aria-hidden="true" className="h-4 w-4" />
       </button>
-      <label className="min-w-0 flex-1 sm:flex-none">
-        <span className="sr-only">{t.tournamentMatchdayPicker}</span>
-        <select
-          value={String(value)}
-          onChange={(event) => onChange(event.target.value === 'all' ? 'all' : Number(event.target.value))}
-          className="h-10 w-full rounded-full bg-white px-4 text-sm font-bold text-slate-900 ring-1 ring-slate-300 focus:ring-2 focus:ring-brand-500 focus:outline-none sm:w-64 dark:bg-slate-900 dark:text-white dark:ring-slate-700"
-        >
-          {days.map((day) => (
-            <option key={day} value={day}>
-              {`${t.matchday} ${day}${day === current ? ` · ${t.tournamentMatchdayCurrent}` : ''}`}
-            </option>
-          ))}
-          <option value="all">{t.tournamentMatchdayAll}</option>
-        </select>
-      </label>
+      <select
+        aria-label={t.tournamentMatchdayPicker}
+        value={String(value)}
+        onChange={(event) => onChange(event.target.value === 'all' ? 'all' : Number(event.target.value))}
+        className="h-10 min-w-0 flex-1 rounded-full bg-white px-4 text-sm font-bold text-slate-900 ring-1 ring-slate-300 focus:ring-2 focus:ring-brand-500 focus:outline-none sm:w-64 sm:flex-none dark:bg-slate-900 dark:text-white dark:ring-slate-700"
+      >
+        {days.map((day) => (
+          <option key={day} value={day}>
+            {`${t.matchday} ${day}${day === current ? ` · ${t.tournamentMatchdayCurrent}` : ''}`}
+          </option>
+        ))}
+        <option value="all">{t.tournamentMatchdayAll}</option>
+      </select>
       <button
         type="button"
         className={arrow}
