@@ -12,7 +12,7 @@ interface ListedTournament {
 
 let listed: ListedTournament[];
 const session = demoSession({}, async ({ api }) => {
-  listed = await session.api<ListedTournament[]>('/tournaments?page=1&limit=50');
+  listed = await api<ListedTournament[]>('/tournaments?page=1&limit=50');
 });
 
 const nameOf = (id: number) => {
