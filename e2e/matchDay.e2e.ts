@@ -53,7 +53,8 @@ describe('match day', () => {
     await card.getByTestId('live-minute').waitFor();
     assert.equal(await card.getByTestId('live-minute').innerText(), expectedLabel(match));
     assert.match(
-      await card.getByTestId('live-score').innerText(),
+      // Drawn as two lines, one a team; read as one text, "2 - 1".
+      ((await card.getByTestId('live-score').textContent()) ?? '').trim(),
       new RegExp(`^${match.home_score ?? 0} - ${match.away_score ?? 0}$`),
     );
 
@@ -73,7 +74,7 @@ describe('match day', () => {
     await page.locator('article').first().waitFor();
     // Move the demo clock until one live match's score differs from what the page shows.
     const shownScore = async (id: number) =>
-      (await cardOf(page, id).getByTestId('live-score').innerText()).trim();
+      ((await cardOf(page, id).getByTestId('live-score').textContent()) ?? '').trim();
     let changed: { id: number; score: string } | null = null;
     for (let minutes = 1; minutes <= 90 && !changed; minutes += 1) {
       now += 60_000;
@@ -107,8 +108,11 @@ describe('match day', () => {
     // Content above may shrink (a match that ended leaves the live band): the browser keeps the card in view.
     assert.equal(after.cards, before.cards, 'the same cards');
     assert.equal(await target.getAttribute('data-marked'), '1', 'the card was updated, not replaced');
-    // Matches that ended meanwhile re-sort among their day, so the card may move; the page is not reset.
-    assert.ok(after.y > 0 && Math.abs(after.y - before.y) < 300, `scroll kept (${before.y} -> ${after.y})`);
+    // Held cards keep their places; only the live band may shrink above. The page is not reset.
+    assert.ok(
+      (before.y === 0 || after.y > 0) && Math.abs(after.y - before.y) < 300,
+      `scroll kept (${before.y} -> ${after.y})`,
+    );
     assert.equal(await page.getByTestId('page-loading').count(), 0);
     assert.deepEqual(consoleErrors(page), []);
     await page.context().close();

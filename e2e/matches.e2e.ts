@@ -50,7 +50,9 @@ function stateOf(match: WireMatch): string {
 async function shownState(page: Page): Promise<string> {
   const score = ((await page.getByTestId('score').textContent()) ?? '').replace(/\s+/g, '');
   const empty = await page.getByText('No hay eventos registrados').count();
-  const events = empty ? '0 eventos' : ((await page.getByText(/^\d+ eventos$/).textContent()) ?? '');
+  // "1 evento", "21 eventos": the count in its plural, compared as "N eventos".
+  const count = empty ? '0' : ((await page.getByText(/^\d+ eventos?$/).textContent()) ?? '').split(' ')[0];
+  const events = `${count} eventos`;
   return `${score} ${events}`;
 }
 
@@ -103,7 +105,7 @@ describe('match schedule and live match', () => {
     await page.getByRole('button', { name: 'Actualizar' }).click();
     await page.waitForFunction((want) => {
       const score = document.querySelector('[data-testid="score"]')?.textContent?.replace(/\s+/g, '');
-      return `${score} ${document.body.innerText.match(/\d+ eventos/)?.[0] ?? '0 eventos'}` === want;
+      return `${score} ${document.body.innerText.match(/(\d+) eventos?/)?.[1] ?? '0'} eventos` === want;
     }, second);
 
     // Without a touch: the screen's own 30 s reload.
@@ -111,7 +113,7 @@ describe('match schedule and live match', () => {
     await page.clock.fastForward(30_000);
     await page.waitForFunction((want) => {
       const score = document.querySelector('[data-testid="score"]')?.textContent?.replace(/\s+/g, '');
-      return `${score} ${document.body.innerText.match(/\d+ eventos/)?.[0] ?? '0 eventos'}` === want;
+      return `${score} ${document.body.innerText.match(/(\d+) eventos?/)?.[1] ?? '0'} eventos` === want;
     }, third);
     assert.deepEqual(consoleErrors(page), []);
     await page.context().close();
