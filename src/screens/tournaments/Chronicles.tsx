@@ -73,7 +73,7 @@ export function Chronicles({
         </p>
       )}
       {total > narratives.length ? (
-        <p className="text-center text-xs text-slate-500 dark:text-slate-400">
+        <p className="text-center text-xs text-slate-600 dark:text-slate-400">
           {t.showingOf.replace('{shown}', String(narratives.length)).replace('{total}', String(total))}
         </p>
       ) : null}

@@ -16,7 +16,7 @@ function ScorerCard({ scorer }: { scorer: ScorerEntry }) {
     other: t.tournamentGoalsOther,
   });
   const jersey = (
-    <span className="text-2xl font-black text-slate-400 dark:text-slate-500">{`#${scorer.jersey_number ?? '?'}`}</span>
+    <span className="text-2xl font-black text-slate-600 dark:text-slate-300">{`#${scorer.jersey_number ?? '?'}`}</span>
   );
   return (
     <div className={cardClass}>

@@ -164,7 +164,7 @@ describe('MatchesTab', () => {
 
     await userEvent.click(chip('Finalizados', 1));
     const [finished] = screen.getAllByRole('listitem');
-    expect(within(finished).getByText('0 - 0')).toHaveClass('bg-brand-600');
+    expect(within(finished).getByText('0 - 0')).toHaveClass('bg-brand-700');
     expect(within(finished).getByText('Ver Detalles')).toBeInTheDocument();
   });
 

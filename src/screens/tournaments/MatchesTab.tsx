@@ -199,10 +199,10 @@ const MatchRow = memo(function MatchRow({ match, groupMatchday }: { match: Match
           <span
             className={`min-w-11 shrink-0 rounded-lg px-2 py-1.5 text-center sm:min-w-[52px] sm:px-2.5 text-sm font-black tabular-nums ${
               kind === 'finished'
-                ? 'bg-brand-600 text-white'
+                ? 'bg-brand-700 text-white'
                 : kind === 'live'
                   ? 'bg-red-600 text-white'
-                  : 'bg-slate-100 text-slate-400 dark:bg-slate-800 dark:text-slate-500'
+                  : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
             }`}
           >
             {score}
