@@ -77,8 +77,7 @@ export function TournamentCard({
     <Link
       ref={ref}
       to={paths.tournament(tournament.id)}
-      // Cards off screen skip layout and paint; the size stands in for them meanwhile.
-      className={`group flex flex-col [contain-intrinsic-size:auto_26rem] [content-visibility:auto] overflow-hidden rounded-2xl bg-white shadow-sm ring-1 transition hover:-translate-y-0.5 hover:shadow-lg focus-visible:ring-2 focus-visible:outline-none dark:bg-slate-900 ${
+      className={`group flex flex-col overflow-hidden rounded-2xl bg-white shadow-sm ring-1 transition hover:-translate-y-0.5 hover:shadow-lg focus-visible:ring-2 focus-visible:outline-none dark:bg-slate-900 ${
         tone === 'live'
           ? 'ring-brand-200 hover:shadow-brand-600/15 focus-visible:ring-brand-500 dark:ring-brand-500/30'
           : finished
