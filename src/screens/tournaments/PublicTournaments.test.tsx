@@ -128,12 +128,12 @@ describe('PublicTournaments', () => {
       open();
       await screen.findByText('Torneo 1');
       const cards = () => document.querySelectorAll('main a[href^="/torneo/"]');
-      expect(cards()).toHaveLength(24);
+      expect(cards()).toHaveLength(9);
       expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('60');
       expect(api.paths()).toEqual(['/tournaments']);
 
-      // Ten cards come near: six requests go out, the others wait for a free place.
-      await bringNear(Array.from(cards()).slice(0, 10));
+      // Nine cards come near: six requests go out, the others wait for a free place.
+      await bringNear(Array.from(cards()));
       await waitFor(() => expect(api.paths()).toHaveLength(7));
       await act(async () => answers.get(1)!.resolve(failure(500)));
       await act(async () => answers.get(2)!.resolve(ok(rows(1))));
@@ -147,7 +147,7 @@ describe('PublicTournaments', () => {
       // The end of the drawn cards comes near: the next step is drawn.
       const sentinel = watched.find((entry) => !entry.element.matches('a'))!.element;
       await bringNear([sentinel]);
-      expect(cards()).toHaveLength(48);
+      expect(cards()).toHaveLength(18);
     });
   });
 

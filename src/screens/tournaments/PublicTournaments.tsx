@@ -31,8 +31,11 @@ async function loadList(q: string): Promise<Tournament[]> {
   return answer.data ?? [];
 }
 
-/** Cards drawn at first, and added each time the end of the drawn ones comes near. */
-const CARDS_PER_STEP = 24;
+/**
+ * Cards drawn at first, and added each time the end of the drawn ones comes near: three rows of a wide
+ * screen, few enough for the first drawing of a long list to stay a short task on a slow phone.
+ */
+const CARDS_PER_STEP = 9;
 
 function MoreCards({ onNear }: { onNear: () => void }) {
   const { ref, near } = useNearScreen<HTMLDivElement>();
