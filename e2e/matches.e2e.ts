@@ -192,10 +192,7 @@ describe('team and player', () => {
     await page.locator(`a[href="/jugador/${NOTABLE_IDS.player}"]`).click();
     await page.getByRole('heading', { name: detail.player.name }).waitFor();
     const goals = page.locator('li', { hasText: 'Goals' });
-    assert.equal(
-      (await goals.textContent())?.replace('⚽', '').replace('Goals', ''),
-      String(detail.stats.goals),
-    );
+    assert.equal((await goals.textContent())?.replace('Goals', ''), String(detail.stats.goals));
     assert.equal(
       await page.getByRole('heading', { name: 'Recent Matches' }).isVisible(),
       detail.matches.length > 0,

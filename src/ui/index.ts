@@ -37,3 +37,5 @@ export { FavoriteTeamButton } from './FavoriteTeamButton';
 export type { FavoriteTeamButtonProps } from './FavoriteTeamButton';
 export { MatchRow, MatchListHeading, MatchRowSkeleton, matchMark } from './MatchRow';
 export type { MatchRowProps, MatchMark } from './MatchRow';
+export { EventMark, CardMark, eventKind } from './EventMark';
+export type { EventKind, EventMarkProps } from './EventMark';

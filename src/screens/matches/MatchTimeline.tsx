@@ -1,20 +1,8 @@
 import { ListOrdered } from 'lucide-react';
 import type { MatchEvent } from '../../api';
 import { useLanguage } from '../../prefs';
+import { EventMark } from '../../ui';
 import { CountPill, IconEmptyPanel, PanelHeading, panelClass } from './parts';
-
-const SYMBOLS: Record<string, string> = {
-  goal: '⚽',
-  yellow_card: '🟨',
-  red_card: '🟥',
-  substitution: '🔄',
-  penalty_goal: '⚽🎯',
-  own_goal: '⚽🔴',
-};
-
-export function eventSymbol(type: string | null | undefined): string {
-  return type && Object.hasOwn(SYMBOLS, type) ? SYMBOLS[type] : '📝';
-}
 
 /** The match's events in the order the service sent them, home on the left, away mirrored on the right. */
 export function MatchTimeline({ events }: { events?: MatchEvent[] | null }) {
@@ -46,8 +34,8 @@ export function MatchTimeline({ events }: { events?: MatchEvent[] | null }) {
               <span className="w-10 shrink-0 text-center text-sm font-extrabold text-brand-700 tabular-nums dark:text-brand-400">
                 {event.minute}&apos;
               </span>
-              <span className="w-10 shrink-0 text-center text-xl leading-none">
-                {eventSymbol(event.type)}
+              <span className="flex w-8 shrink-0 justify-center">
+                <EventMark type={event.type} />
               </span>
               <span className="min-w-0 flex-1">
                 <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">

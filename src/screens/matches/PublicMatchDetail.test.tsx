@@ -310,12 +310,16 @@ describe('PublicMatchDetail', () => {
         "45+2'",
         "60'",
       ]);
-      expect(within(rows[0]).getByText('⚽')).toBeInTheDocument();
+      // Each mark an image named by its event; an unknown type gets the generic mark.
+      expect(rows.map((row) => within(row).getByRole('img').getAttribute('aria-label'))).toEqual([
+        'Gol',
+        'Tarjeta amarilla',
+        'Evento',
+        'Autogol',
+      ]);
       expect(within(rows[0]).getByText('#9 · Pumas del Sur')).toBeInTheDocument();
-      // No number: the team alone. An unknown type: the generic mark.
+      // No number: the team alone.
       expect(within(rows[1]).getByText('Halcones')).toBeInTheDocument();
-      expect(within(rows[2]).getByText('📝')).toBeInTheDocument();
-      expect(within(rows[3]).getByText('⚽🔴')).toBeInTheDocument();
     });
 
     it.each([{ events: [] }, { events: undefined }])(

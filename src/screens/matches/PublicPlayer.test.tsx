@@ -63,14 +63,17 @@ describe('PublicPlayer', () => {
 
   it.each([
     { position: 'Portero', colour: 'bg-yellow-400' },
-    { position: 'Defensa', colour: 'bg-blue-600' },
+    { position: 'Defensa', colour: 'bg-blue-500' },
     { position: 'Mediocampista', colour: 'bg-brand-400' },
-    { position: 'Delantero', colour: 'bg-red-600' },
-    { position: 'Arquero', colour: 'bg-slate-500' },
-    { position: 'portero', colour: 'bg-slate-500' },
-  ])('puts the position $position on its colour', async ({ position, colour }) => {
+    { position: 'Delantero', colour: 'bg-red-500' },
+    { position: 'Arquero', colour: 'bg-slate-400' },
+    { position: 'portero', colour: 'bg-slate-400' },
+  ])('marks the position $position with its colour on a neutral pill', async ({ position, colour }) => {
     show(aPlayer({ position }));
-    expect(await screen.findByTestId('position')).toHaveClass(colour);
+    const pill = await screen.findByTestId('position');
+    expect(within(pill).getByTestId('position-colour')).toHaveClass(colour);
+    // The pill itself is never filled with the colour: a red one would read as a red card.
+    expect(pill.className).not.toMatch(/\bbg-(red|yellow|blue|brand)-/);
   });
 
   it.each([
@@ -82,11 +85,19 @@ describe('PublicPlayer', () => {
     await screen.findByRole('heading', { name: 'Ana Ríos' });
     const tiles = within(screen.getAllByRole('list')[0]).getAllByRole('listitem');
     expect(tiles.map((tile) => tile.textContent)).toEqual([
-      `⚽7${labels[0]}`,
-      `🟨2${labels[1]}`,
-      `🟥0${labels[2]}`,
-      `🏟\uFE0F11${labels[3]}`,
+      `7${labels[0]}`,
+      `2${labels[1]}`,
+      `0${labels[2]}`,
+      `11${labels[3]}`,
     ]);
+    // Drawn marks, not emoji; the label beside each names it, so the marks stay silent.
+    expect(tiles.map((tile) => tile.querySelector('[data-event]')?.getAttribute('data-event'))).toEqual([
+      'goal',
+      'yellow_card',
+      'red_card',
+      undefined,
+    ]);
+    expect(within(tiles[0]).queryByRole('img')).toBeNull();
     expect(screen.getByRole('heading', { name: recent })).toBeInTheDocument();
   });
 
@@ -134,7 +145,7 @@ describe('PublicPlayer', () => {
     await screen.findByRole('heading', { name: 'Ana Ríos' });
     expect(screen.queryByRole('heading', { name: 'Partidos Recientes' })).not.toBeInTheDocument();
     const tiles = within(screen.getAllByRole('list')[0]).getAllByRole('listitem');
-    expect(tiles[1]).toHaveTextContent(/^🟨Amarillas$/);
+    expect(tiles[1]).toHaveTextContent(/^Amarillas$/);
   });
 
   it.each([

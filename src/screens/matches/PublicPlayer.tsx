@@ -1,9 +1,9 @@
 import { Link } from 'react-router';
-import { Trophy } from 'lucide-react';
+import { Shirt, Trophy } from 'lucide-react';
 import { getPlayer, mediaUrl } from '../../api';
 import { useLanguage } from '../../prefs';
 import { useResource } from '../../data';
-import { MatchRow, ShareButtons } from '../../ui';
+import { EventMark, MatchRow, ShareButtons } from '../../ui';
 import { paths } from '../../routes';
 import { HeaderBand, ScreenError, ScreenLoader, panelClass, useRouteId, IdentityRow } from './parts';
 import { positionText } from './team';
@@ -11,16 +11,17 @@ import { positionText } from './team';
 /** How many of the player's latest matches are listed. */
 export const RECENT_MATCHES = 10;
 
-const POSITION_PILLS: Record<string, string> = {
-  Portero: 'bg-yellow-400 text-yellow-950',
-  Defensa: 'bg-blue-600 text-white',
-  Mediocampista: 'bg-brand-400 text-ink',
-  Delantero: 'bg-red-600 text-white',
+// The position's colour is a dot on a neutral pill: a pill filled red would read like a red card.
+const POSITION_DOTS: Record<string, string> = {
+  Portero: 'bg-yellow-400',
+  Defensa: 'bg-blue-500',
+  Mediocampista: 'bg-brand-400',
+  Delantero: 'bg-red-500',
 };
-const OTHER_POSITION = 'bg-slate-500 text-white';
+const OTHER_POSITION = 'bg-slate-400';
 
-export function positionPill(position: string): string {
-  return Object.hasOwn(POSITION_PILLS, position) ? POSITION_PILLS[position] : OTHER_POSITION;
+export function positionDot(position: string): string {
+  return Object.hasOwn(POSITION_DOTS, position) ? POSITION_DOTS[position] : OTHER_POSITION;
 }
 
 function PlayerView({ id }: { id: string }) {
@@ -39,25 +40,29 @@ function PlayerView({ id }: { id: string }) {
   const recent = (data.matches ?? []).slice(0, RECENT_MATCHES);
   const tiles = [
     {
-      symbol: '⚽',
+      mark: <EventMark type="goal" decorative />,
       value: stats?.goals,
       label: t.matchesStatGoals,
-      tone: 'text-brand-600 dark:text-brand-400',
+      tone: 'text-brand-700 dark:text-brand-400',
     },
     {
-      symbol: '🟨',
+      mark: <EventMark type="yellow_card" decorative />,
       value: stats?.yellow_cards,
       label: t.matchesStatYellows,
-      tone: 'text-yellow-600 dark:text-yellow-400',
+      tone: 'text-yellow-700 dark:text-yellow-400',
     },
     {
-      symbol: '🟥',
+      mark: <EventMark type="red_card" decorative />,
       value: stats?.red_cards,
       label: t.matchesStatReds,
       tone: 'text-red-600 dark:text-red-400',
     },
     {
-      symbol: '🏟\uFE0F',
+      mark: (
+        <span aria-hidden="true" className="flex h-6 w-6 items-center justify-center">
+          <Shirt className="h-5 w-5 text-slate-500 dark:text-slate-400" strokeWidth={2.25} />
+        </span>
+      ),
       value: stats?.matches_played,
       label: t.matchesStatMatches,
       tone: 'text-slate-600 dark:text-slate-300',
@@ -89,8 +94,13 @@ function PlayerView({ id }: { id: string }) {
             {player.position ? (
               <span
                 data-testid="position"
-                className={`rounded-full px-2.5 py-0.5 text-xs font-bold ${positionPill(player.position)}`}
+                className="inline-flex items-center gap-1.5 rounded-full bg-white/10 py-0.5 pr-2.5 pl-2 text-xs font-bold text-white ring-1 ring-white/15"
               >
+                <span
+                  data-testid="position-colour"
+                  aria-hidden="true"
+                  className={`h-2 w-2 shrink-0 rounded-full ${positionDot(player.position)}`}
+                />
                 {positionText(player.position, t)}
               </span>
             ) : null}
@@ -126,9 +136,7 @@ function PlayerView({ id }: { id: string }) {
               key={tile.label}
               className={`${panelClass} flex flex-col items-center gap-1 px-1 py-3 text-center sm:py-4`}
             >
-              <span className="text-lg leading-none" aria-hidden="true">
-                {tile.symbol}
-              </span>
+              {tile.mark}
               <span className={`min-h-8 text-2xl font-black tabular-nums sm:text-3xl ${tile.tone}`}>
                 {tile.value}
               </span>
