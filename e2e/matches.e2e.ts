@@ -95,7 +95,8 @@ describe('match schedule and live match', () => {
     await rows.last().click();
     await page.waitForURL(`**${target}`);
     await page.getByRole('button', { name: 'Actualizar' }).waitFor();
-    assert.equal(await page.getByText('EN VIVO', { exact: true }).count(), 2);
+    // Said once: the live mark under the score, with the running minute in it.
+    assert.equal(await page.getByText('EN VIVO', { exact: true }).count(), 1);
 
     const first = await shownState(page);
     assert.equal(first, stateOf(await session.api<WireMatch>(`/matches/${id}`)));

@@ -52,11 +52,39 @@ describe('PublicMatchDetail', () => {
     } else {
       expect(screen.getByTestId('score')).toHaveTextContent(centre);
     }
-    // The running pill stands twice: above the board and under the score.
-    expect(screen.queryAllByText('EN VIVO')).toHaveLength(pill === 'EN VIVO' ? 2 : 0);
+    // One status mark: the running one under the score, with the minute beside its word.
+    expect(screen.queryAllByText('EN VIVO')).toHaveLength(pill === 'EN VIVO' ? 1 : 0);
     expect(screen.queryAllByText('FINAL')).toHaveLength(pill === 'FINAL' ? 1 : 0);
     expect(screen.queryByRole('button', { name: 'Actualizar' }) !== null).toBe(refresh);
   });
+
+  it.each([
+    {
+      name: 'live with its minute',
+      over: { status: 'En Juego', minute: 67, period: '2T' as const, home_score: 1, away_score: 0 },
+      mark: "EN VIVO67'",
+      countdown: false,
+    },
+    { name: 'postponed', over: { status: 'Aplazado' }, mark: 'Aplazado', countdown: false },
+    { name: 'suspended', over: { status: 'Suspendido' }, mark: 'Suspendido', countdown: false },
+    { name: 'scheduled', over: {}, mark: null, countdown: true },
+  ])(
+    'says the state of a $name match once, with the menu in the header',
+    async ({ over, mark, countdown }) => {
+      stubApi({ '/matches/7': () => ok(aDetail(over)) });
+      show();
+      await screen.findByText('Pumas del Sur');
+      const marks = [...document.querySelectorAll('[data-testid="live-mark"], [data-testid="off-mark"]')];
+      expect(marks.map((m) => m.textContent)).toEqual(mark ? [mark] : []);
+      // No second word for the same state anywhere on the board.
+      for (const word of ['EN VIVO', 'Aplazado', 'Suspendido', 'Programado', 'Pendiente']) {
+        expect(screen.queryAllByText(word).length).toBeLessThanOrEqual(1);
+      }
+      // A kickoff put off has nothing to count down to nor to put in a calendar.
+      expect(screen.queryByRole('button', { name: 'Añadir al calendario' }) !== null).toBe(countdown);
+      expect(screen.getByRole('button', { name: 'Open menu' })).toBeInTheDocument();
+    },
+  );
 
   it('shows an upcoming match with its date in Mexican Spanish and its time cut to HH:MM', async () => {
     stubApi({ '/matches/7': () => ok(aDetail({ venue_name: 'Estadio Olivo' })) });
@@ -205,7 +233,7 @@ describe('PublicMatchDetail', () => {
       // The reload by hand brings a new status text: the timer restarts from here.
       fireEvent.click(screen.getByRole('button', { name: 'Actualizar' }));
       await until(() => expect(api.to('/matches/7')).toHaveLength(2));
-      await until(() => expect(screen.getAllByText('EN VIVO')).toHaveLength(2));
+      await until(() => expect(screen.getAllByText('EN VIVO')).toHaveLength(1));
       await act(async () => vi.advanceTimersByTime(LIVE_REFRESH_MS - 1));
       expect(api.to('/matches/7')).toHaveLength(2);
       await act(async () => vi.advanceTimersByTime(1));

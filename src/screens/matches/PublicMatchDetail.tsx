@@ -14,7 +14,7 @@ import {
 import { getMatch, getMatchPhotos, isFinished, isLive, mediaUrl, type MatchDetail } from '../../api';
 import { useResource } from '../../data';
 import { useLanguage } from '../../prefs';
-import { GoalAnnouncer, LiveMinute, MediaImage } from '../../ui';
+import { GoalAnnouncer, LiveMinute, MediaImage, SideMenu, matchMark } from '../../ui';
 import { paths } from '../../routes';
 import {
   BackButton,
@@ -84,12 +84,34 @@ function TeamColumn({
   );
 }
 
-function LivePill() {
+const OFF_MARK_KEYS = {
+  postponed: 'matchesMarkPostponed',
+  suspended: 'matchesMarkSuspended',
+  cancelled: 'matchesMarkCancelled',
+} as const;
+
+/** The one status mark under the score board's centre: live with its minute, or final. */
+function StatusMark({ match, running }: { match: MatchDetail; running: boolean }) {
   const { t } = useLanguage();
+  if (!running) {
+    return (
+      <span className="rounded-full bg-brand-700 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider text-white">
+        {t.matchesFinal}
+      </span>
+    );
+  }
   return (
-    <span className="inline-flex motion-safe:animate-pulse items-center gap-1.5 rounded-full bg-red-600 px-3 py-1 text-xs font-extrabold tracking-wider text-white shadow-md shadow-red-900/40">
-      <span className="h-1.5 w-1.5 rounded-full bg-white" aria-hidden="true" />
-      {t.live}
+    <span
+      data-testid="live-mark"
+      className="inline-flex items-center gap-1.5 rounded-full bg-red-600 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider text-white shadow-md shadow-red-900/40"
+    >
+      <span className="h-1.5 w-1.5 rounded-full bg-white motion-safe:animate-pulse" aria-hidden="true" />
+      <span>{t.live}</span>
+      <LiveMinute
+        minute={match.minute}
+        period={match.period}
+        className="border-l border-white/40 pl-1.5 text-xs tabular-nums"
+      />
     </span>
   );
 }
@@ -136,6 +158,9 @@ function MatchView({ id }: { id: string }) {
   const state = matchState(match.status);
   const running = state === 'running';
   const tv = running && match.stream_url ? tvAddress(match.id) : null;
+  // Put off, stopped or called off: said once under "VS", and no countdown to a kickoff that will not come.
+  const mark = matchMark(match);
+  const off = mark === 'postponed' || mark === 'suspended' || mark === 'cancelled' ? mark : null;
 
   return (
     <div className="min-h-dvh">
@@ -145,16 +170,19 @@ function MatchView({ id }: { id: string }) {
         </h1>
         <div className="flex items-center justify-between gap-3">
           <BackButton label={t.back} />
-          {running ? (
-            <button
-              type="button"
-              onClick={() => void reload()}
-              className="inline-flex h-10 items-center gap-2 rounded-full bg-white/10 px-4 text-sm font-semibold ring-1 ring-white/15 transition hover:bg-white/20"
-            >
-              <RefreshCw className="h-4 w-4" aria-hidden="true" />
-              {t.refresh}
-            </button>
-          ) : null}
+          <div className="flex items-center gap-2">
+            {running ? (
+              <button
+                type="button"
+                onClick={() => void reload()}
+                className="inline-flex h-10 items-center gap-2 rounded-full bg-white/10 px-4 text-sm font-semibold ring-1 ring-white/15 transition hover:bg-white/20 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-400"
+              >
+                <RefreshCw className="h-4 w-4" aria-hidden="true" />
+                {t.refresh}
+              </button>
+            ) : null}
+            <SideMenu />
+          </div>
         </div>
 
         <div className="mt-5 flex flex-col items-center gap-3">
@@ -167,7 +195,6 @@ function MatchView({ id }: { id: string }) {
               <span className="truncate">{match.tournament_name}</span>
             </Link>
           ) : null}
-          {running ? <LivePill /> : null}
         </div>
 
         <div className="mx-auto mt-5 grid max-w-2xl grid-cols-[minmax(0,1fr)_auto_minmax(0,1fr)] items-start gap-3 sm:gap-6">
@@ -188,6 +215,14 @@ function MatchView({ id }: { id: string }) {
                     {fmt.time(match.match_time)}
                   </p>
                 ) : null}
+                {off ? (
+                  <span
+                    data-testid="off-mark"
+                    className="rounded-full bg-amber-400 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider text-amber-950"
+                  >
+                    {t[OFF_MARK_KEYS[off]]}
+                  </span>
+                ) : null}
               </>
             ) : (
               <>
@@ -201,22 +236,7 @@ function MatchView({ id }: { id: string }) {
                   <span className="mx-1.5 text-white/35">:</span>
                   {match.away_score ?? 0}
                 </p>
-                {running ? (
-                  <span className="flex items-center gap-1.5">
-                    <span className="rounded-full bg-red-600 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider">
-                      {t.live}
-                    </span>
-                    <LiveMinute
-                      minute={match.minute}
-                      period={match.period}
-                      className="text-sm font-extrabold text-red-300 tabular-nums"
-                    />
-                  </span>
-                ) : (
-                  <span className="rounded-full bg-brand-700 px-2.5 py-0.5 text-[11px] font-extrabold tracking-wider">
-                    {t.matchesFinal}
-                  </span>
-                )}
+                <StatusMark match={match} running={running} />
               </>
             )}
           </div>
@@ -230,7 +250,9 @@ function MatchView({ id }: { id: string }) {
           </p>
         ) : null}
 
-        {state === 'other' && !isFinished(match.status) && !isLive(match) ? <PreMatch match={match} /> : null}
+        {state === 'other' && !off && !isFinished(match.status) && !isLive(match) ? (
+          <PreMatch match={match} />
+        ) : null}
 
         {running && match.stream_url ? (
           <div className="mx-auto mt-5 flex max-w-2xl items-center gap-3 rounded-2xl bg-red-600/15 px-4 py-3 ring-1 ring-red-500/40">
