@@ -292,13 +292,15 @@ async function startWorker(): Promise<Worker> {
   return worker;
 }
 
-/** Until no request has been open for `quietMs`, at most `limitMs`. */
-async function settle(worker: Worker, quietMs: number, limitMs = 8_000): Promise<void> {
+/** Until `done` holds, at most `limitMs`. */
+async function until(done: () => boolean, limitMs: number): Promise<void> {
   const start = Date.now();
-  while (Date.now() - start < limitMs) {
-    if (worker.inFlight === 0 && Date.now() - worker.lastActivity >= quietMs) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  while (!done() && Date.now() - start < limitMs) await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+/** Until no request has been open for `quietMs`, at most `limitMs`. */
+function settle(worker: Worker, quietMs: number, limitMs = 8_000): Promise<void> {
+  return until(() => worker.inFlight === 0 && Date.now() - worker.lastActivity >= quietMs, limitMs);
 }
 
 // Source text: the test's compiler would wrap inner functions in a helper the page lacks.
@@ -325,7 +327,10 @@ async function visit(worker: Worker, path: string, tabs: boolean): Promise<Outco
   worker.errors = [];
   const { page } = worker;
   await page.goto(`${session.url}${path}`, { waitUntil: 'load' });
-  await settle(worker, 250);
+  // A screen may ask only once it is idle: first the answer this visit is about, then a quiet spell.
+  await until(() => (worker.seen ? worker.seen.size > 0 : (worker.current?.served ?? true)), 5_000);
+  // While recording, a longer quiet spell: some answers are asked for only once the page is idle.
+  await settle(worker, worker.seen ? 2_000 : 250);
   if (tabs) {
     const count = await page.getByRole('tab').count();
     for (let i = 0; i < count; i += 1) {
@@ -363,6 +368,8 @@ async function visit(worker: Worker, path: string, tabs: boolean): Promise<Outco
 
 const totals = { cases: 0, passed: 0, failed: 0, known: 0, knownNowPassing: 0 };
 const failures: string[] = [];
+/** Cases run on each route. */
+const perRoute: string[] = [];
 /** Cases whose request the page did not make this time, by request. */
 const notRequested = new Map<string, number>();
 
@@ -373,6 +380,7 @@ after(async () => {
       `(${totals.known} of them listed as known)` +
       (totals.knownNowPassing ? `, ${totals.knownNowPassing} listed cases now hold (take them off)` : ''),
   );
+  console.log(`cases by route: ${perRoute.join(', ')}`);
   if (failures.length) console.log(`failing cases:\n  ${failures.join('\n  ')}`);
   if (notRequested.size)
     console.log(
@@ -401,6 +409,9 @@ function casesFor(route: string, answers: Map<string, Json>): Case[] {
     // One request of each kind: the standings previews of ten tournaments are read by the same code.
     const kindOfRequest = request.split('?')[0].replace(/\/\d+/g, '/:id');
     if (kinds.has(kindOfRequest)) continue;
+    // The push answers feed the same notification state on every screen, and the team's alert picker:
+    // they are changed on the team screen only.
+    if (request.startsWith('/push/') && !route.startsWith('/equipo/')) continue;
     kinds.add(kindOfRequest);
     for (const kind of [
       'not-json',
@@ -477,7 +488,9 @@ describe('hostile answers on every public route', () => {
       const path = route.path();
       const answers = await record(path, route.tabs ?? false);
       assert.ok(answers.size > 0, `${path} asked the service for nothing`);
-      const unexpected = await runAll(casesFor(path, answers), route.tabs ?? false);
+      const cases = casesFor(path, answers);
+      perRoute.push(`${path} ${cases.length} (${answers.size} answers)`);
+      const unexpected = await runAll(cases, route.tabs ?? false);
       assert.deepEqual(unexpected, [], `${unexpected.length} cases failed on ${path}`);
     });
   }
