@@ -153,6 +153,16 @@ const matchFixture = {
   period: '2T',
 };
 
+// The two teams of a match, as matches and chronicles name them.
+const sideKinds: Record<string, Kind> = {
+  home_name: 'name',
+  away_name: 'name',
+  home_shield: 'address',
+  away_shield: 'address',
+  home_score: 'score',
+  away_score: 'score',
+};
+
 const matchFields: Record<string, Kind> = {
   id: 'id',
   status: 'text',
@@ -163,12 +173,7 @@ const matchFields: Record<string, Kind> = {
   match_time: 'text',
   home_team_id: 'number',
   away_team_id: 'number',
-  home_name: 'name',
-  away_name: 'name',
-  home_shield: 'address',
-  away_shield: 'address',
-  home_score: 'score',
-  away_score: 'score',
+  ...sideKinds,
   home_penalties: 'number',
   away_penalties: 'number',
   tournament_id: 'number',
@@ -307,12 +312,7 @@ const tables: {
     },
     fields: {
       match_id: 'id',
-      home_name: 'name',
-      away_name: 'name',
-      home_shield: 'address',
-      away_shield: 'address',
-      home_score: 'score',
-      away_score: 'score',
+      ...sideKinds,
       match_date: 'day',
       title: 'text',
       content: 'name',

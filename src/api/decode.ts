@@ -8,7 +8,9 @@ import type {
   CardEntry,
   Champion,
   ChronicleEntry,
+  FinalMatch,
   GalleryPhoto,
+  GalleryPhotoObject,
   LineupEntry,
   LivePeriod,
   Match,
@@ -16,8 +18,10 @@ import type {
   MatchEvent,
   MatchNarrative,
   MatchPhoto,
+  MatchSides,
   Player,
   PlayerDetail,
+  PlayerStats,
   PreferenceEntry,
   ScorerEntry,
   Sponsor,
@@ -35,19 +39,36 @@ import type {
 // The one place where the service's answers become the app's records. A field of the wrong type reads
 // as missing, a record without its id is left out of its list, and an answer of the wrong shape as a whole
 // is an ApiError of kind 'malformed', so no screen ever draws something it did not expect.
+//
+// Each record kind is declared as its fields and the reader of each; a reader takes whatever the
+// service sent and gives the field's value, or missing (or the field's fallback) for anything else.
 
 type Raw = Record<string, unknown>;
+type Reader<T> = (value: unknown) => T;
 
 const isRaw = (value: unknown): value is Raw =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const number = (value: unknown): number | undefined =>
+// ---- field readers
+
+const text: Reader<string | undefined> = (value) => (typeof value === 'string' ? value : undefined);
+const number: Reader<number | undefined> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const id = (value: unknown): number | undefined =>
+const id: Reader<number | undefined> = (value) =>
   Number.isSafeInteger(value) ? (value as number) : undefined;
-const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
-const score = (value: unknown): number | null => number(value) ?? null;
+const flag: Reader<boolean | undefined> = (value) => (typeof value === 'boolean' ? value : undefined);
+
+/** The same reader, with `fallback` in place of missing. */
+const or =
+  <T, F>(read: Reader<T | undefined>, fallback: F): Reader<T | F> =>
+  (value) =>
+    read(value) ?? fallback;
+
+/** A text the screens draw as it stands, empty when missing. */
+const label = or(text, '');
+const count = or(number, 0);
+const score = or(number, null);
+const yes = or(flag, false);
 
 const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 
@@ -70,6 +91,8 @@ export function safeAddress(value: unknown): string | undefined {
   return name === 'http' || name === 'https' ? value : undefined;
 }
 
+const address = safeAddress;
+
 /** The live minute: a number, or a text such as "47" or "45+2" (read as 47). */
 export function minuteOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? Math.floor(value) : undefined;
@@ -78,410 +101,359 @@ export function minuteOf(value: unknown): number | undefined {
 }
 
 const PERIODS: readonly string[] = ['1T', 'Descanso', '2T'] satisfies LivePeriod[];
-const period = (value: unknown): LivePeriod | undefined =>
+const period: Reader<LivePeriod | undefined> = (value) =>
   typeof value === 'string' && PERIODS.includes(value) ? (value as LivePeriod) : undefined;
+
+// ---- records and lists
+
+const MISSING: unique symbol = Symbol();
+type Missing = typeof MISSING;
+
+/** A field the record cannot do without: when it reads as missing, the whole record is left out. */
+const need =
+  <T>(read: Reader<T | undefined>): Reader<T | Missing> =>
+  (value) => {
+    const got = read(value);
+    return got === undefined ? MISSING : got;
+  };
+
+const key = need(id);
+
+type Fields<T, Extra = never> = { [K in keyof T]: Reader<T[K] | Extra> };
+
+/**
+ * A record read field by field, in the order given; left out (undefined) as soon as a needed field reads
+ * as missing, so the fields after it, and the lists among them, are not read.
+ */
+const keyed =
+  <T>(fields: Fields<T, Missing>) =>
+  (raw: Raw): T | undefined => {
+    const out: Raw = {};
+    for (const name in fields) {
+      const value = fields[name]!(raw[name]);
+      if (value === MISSING) return undefined;
+      out[name] = value;
+    }
+    return out as T;
+  };
+
+/** A record that needs none of its fields, so it is never left out. */
+const record = <T>(fields: Fields<T>) => keyed<T>(fields) as (raw: Raw) => T;
+
+/** A nested record: anything but an object reads as missing. */
+const object =
+  <T>(read: (raw: Raw) => T): Reader<T | undefined> =>
+  (value) =>
+    isRaw(value) ? read(value) : undefined;
 
 let dropped = 0;
 
 /** The decodable entries of a list; anything but a list reads as missing. Left-out entries are counted. */
-function list<T>(value: unknown, entry: (raw: Raw) => T | undefined): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const out: T[] = [];
-  for (const item of value) {
-    const decoded = isRaw(item) ? entry(item) : undefined;
-    if (decoded === undefined) dropped += 1;
-    else out.push(decoded);
-  }
-  return out;
-}
-
-const object = <T>(value: unknown, read: (raw: Raw) => T | undefined): T | undefined =>
-  isRaw(value) ? read(value) : undefined;
-
-// ---- tournaments
-
-const previewEntry = (r: Raw): StandingsPreviewRow | undefined => {
-  const key = id(r.id);
-  if (key === undefined) return undefined;
-  return { id: key, name: text(r.name) ?? '', shield: safeAddress(r.shield), points: number(r.points) ?? 0 };
-};
-
-const champion = (r: Raw): Champion => ({
-  name: text(r.name) ?? '',
-  shield: safeAddress(r.shield),
-  final_match: object(r.final_match, (m) => ({
-    home_name: text(m.home_name) ?? '',
-    home_score: score(m.home_score),
-    away_score: score(m.away_score),
-    away_name: text(m.away_name) ?? '',
-  })),
-});
-
-export const tournament = (r: Raw): Tournament | undefined => {
-  const key = id(r.id);
-  if (key === undefined) return undefined;
-  return {
-    id: key,
-    name: text(r.name) ?? '',
-    status: text(r.status) ?? '',
-    format: text(r.format),
-    league_name: text(r.league_name),
-    org_name: text(r.org_name),
-    start_date: day(r.start_date),
-    description: text(r.description),
-    team_count: number(r.team_count),
-    match_count: number(r.match_count),
-    finished_count: number(r.finished_count),
-    standings_preview: list(r.standings_preview, previewEntry),
-    champion: object(r.champion, champion),
+const mixedList =
+  <T>(entry: Reader<T | undefined>): Reader<T[] | undefined> =>
+  (value) => {
+    if (!Array.isArray(value)) return undefined;
+    const out: T[] = [];
+    for (const item of value) {
+      const decoded = entry(item);
+      if (decoded === undefined) dropped += 1;
+      else out.push(decoded);
+    }
+    return out;
   };
+
+/** A list of records: an entry that is no object, or lacks a needed field, is left out. */
+const list = <T>(entry: (raw: Raw) => T | undefined) => mixedList(object(entry));
+
+/** A list of records read as empty, never missing; a new one each time, so no two records share it. */
+const listOrEmpty = <T>(entry: (raw: Raw) => T | undefined): Reader<T[]> => {
+  const read = list(entry);
+  return (value) => read(value) ?? [];
 };
 
-const tournamentRef = (r: Raw): TournamentRef | undefined => {
-  const key = id(r.id);
-  return key === undefined ? undefined : { id: key, name: text(r.name) ?? '', status: text(r.status) ?? '' };
+/** A picture: a plain text is the image path itself, an object is read as a record. */
+const picture = <T>(read: (raw: Raw) => T): Reader<string | T | undefined> => {
+  const fromObject = object(read);
+  return (value) => (typeof value === 'string' ? safeAddress(value) : fromObject(value));
 };
-
-export const standingRow = (r: Raw): StandingRow | undefined => {
-  const key = id(r.id);
-  if (key === undefined) return undefined;
-  const count = (value: unknown) => number(value) ?? 0;
-  return {
-    id: key,
-    name: text(r.name) ?? '',
-    shield: safeAddress(r.shield),
-    played: count(r.played),
-    won: count(r.won),
-    drawn: count(r.drawn),
-    lost: count(r.lost),
-    goals_for: count(r.goals_for),
-    goals_against: count(r.goals_against),
-    goal_diff: count(r.goal_diff),
-    points: number(r.points),
-    pts: number(r.pts),
-  };
-};
-
-export const scorerEntry = (r: Raw): ScorerEntry | undefined => {
-  const key = id(r.id);
-  if (key === undefined) return undefined;
-  return {
-    id: key,
-    name: text(r.name) ?? '',
-    team_name: text(r.team_name) ?? '',
-    team_shield: safeAddress(r.team_shield),
-    photo: safeAddress(r.photo),
-    jersey_number: number(r.jersey_number),
-    goals: number(r.goals) ?? 0,
-  };
-};
-
-export const cardEntry = (r: Raw): CardEntry | undefined => {
-  const key = id(r.id);
-  if (key === undefined) return undefined;
-  return {
-    id: key,
-    name: text(r.name) ?? '',
-    team_name: text(r.team_name) ?? '',
-    yellows: number(r.yellows) ?? 0,
-    reds: number(r.reds) ?? 0,
-  };
-};
-
-export const chronicleEntry = (r: Raw): ChronicleEntry | undefined => {
-  const key = id(r.match_id);
-  if (key === undefined) return undefined;
-  return {
-    match_id: key,
-    home_name: text(r.home_name) ?? '',
-    away_name: text(r.away_name) ?? '',
-    home_shield: safeAddress(r.home_shield),
-    away_shield: safeAddress(r.away_shield),
-    home_score: score(r.home_score),
-    away_score: score(r.away_score),
-    match_date: day(r.match_date),
-    title: text(r.title),
-    content: text(r.content) ?? '',
-  };
-};
-
-/** A plain text is the image path itself; an object without any image path is kept (screens skip it). */
-export const galleryPhoto = (value: unknown): GalleryPhoto | undefined => {
-  if (typeof value === 'string') return safeAddress(value);
-  if (!isRaw(value)) return undefined;
-  return {
-    photo_url: safeAddress(value.photo_url),
-    url: safeAddress(value.url),
-    path: safeAddress(value.path),
-    caption: text(value.caption),
-    match_id: id(value.match_id),
-    home_name: text(value.home_name),
-    away_name: text(value.away_name),
-    home_shield: safeAddress(value.home_shield),
-    away_shield: safeAddress(value.away_shield),
-    home_score: score(value.home_score),
-    away_score: score(value.away_score),
-  };
-};
-
-/** A list whose entries may be plain texts as well as objects. */
-function mixedList<T>(value: unknown, entry: (item: unknown) => T | undefined): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const out: T[] = [];
-  for (const item of value) {
-    const decoded = entry(item);
-    if (decoded === undefined) dropped += 1;
-    else out.push(decoded);
-  }
-  return out;
-}
-
-export const sponsor = (r: Raw): Sponsor => ({
-  name: text(r.name) ?? '',
-  website: safeAddress(r.website),
-  logo: safeAddress(r.logo),
-  image_url: safeAddress(r.image_url),
-});
-
-export const tournamentDetail = (r: Raw): TournamentDetail | undefined => {
-  const head = object(r.tournament, tournament);
-  if (!head) return undefined;
-  return {
-    tournament: head,
-    standings: list(r.standings, standingRow),
-    top_scorers: list(r.top_scorers, scorerEntry),
-    top_cards: list(r.top_cards, cardEntry),
-    recent_matches: list(r.recent_matches, match),
-    all_matches: list(r.all_matches, match),
-    narratives: list(r.narratives, chronicleEntry),
-    narratives_count: number(r.narratives_count),
-    gallery: mixedList(r.gallery, galleryPhoto),
-    sponsors: list(r.sponsors, sponsor),
-  };
-};
-
-// ---- brackets
-
-const bracketSide = (r: Raw): BracketSide => ({
-  name: text(r.name) ?? '',
-  shield: safeAddress(r.shield),
-  score: score(r.score),
-  winner: flag(r.winner) ?? false,
-});
-
-export const bracketMatch = (r: Raw): BracketMatch | undefined => {
-  const key = id(r.id);
-  const home = object(r.home, bracketSide);
-  const away = object(r.away, bracketSide);
-  if (key === undefined || !home || !away) return undefined;
-  return {
-    id: key,
-    status: text(r.status) ?? '',
-    match_date: day(r.match_date),
-    match_time: text(r.match_time),
-    home,
-    away,
-    home_penalties: number(r.home_penalties),
-    away_penalties: number(r.away_penalties),
-  };
-};
-
-const bracketRound = (r: Raw): BracketRound => ({
-  name: text(r.name) ?? '',
-  matches: list(r.matches, bracketMatch) ?? [],
-});
-
-export const bracket = (r: Raw): Bracket => ({
-  has_bracket: flag(r.has_bracket) ?? false,
-  total_matches: number(r.total_matches),
-  rounds: list(r.rounds, bracketRound),
-});
 
 // ---- matches
 
-export const match = (r: Raw): Match | undefined => {
-  const key = id(r.id);
-  if (key === undefined) return undefined;
-  return {
-    id: key,
-    status: text(r.status),
-    is_playing: flag(r.is_playing),
-    is_live_stream: flag(r.is_live_stream),
-    stream: object(r.stream, (s) => ({ is_live: flag(s.is_live) })),
-    match_date: day(r.match_date),
-    match_time: text(r.match_time),
-    home_team_id: id(r.home_team_id),
-    away_team_id: id(r.away_team_id),
-    home_name: text(r.home_name) ?? '',
-    away_name: text(r.away_name) ?? '',
-    home_shield: safeAddress(r.home_shield),
-    away_shield: safeAddress(r.away_shield),
-    home_score: score(r.home_score),
-    away_score: score(r.away_score),
-    home_penalties: number(r.home_penalties),
-    away_penalties: number(r.away_penalties),
-    tournament_id: id(r.tournament_id),
-    tournament_name: text(r.tournament_name),
-    venue_name: text(r.venue_name),
-    venue_location: text(r.venue_location),
-    venue_maps_url: safeAddress(r.venue_maps_url),
-    matchday: number(r.matchday),
-    stage: text(r.stage),
-    minute: minuteOf(r.minute),
-    period: period(r.period),
-  };
+/** The two teams of a match and its score, as matches and chronicles name them. */
+const sideFields: Fields<MatchSides> = {
+  home_name: label,
+  away_name: label,
+  home_shield: address,
+  away_shield: address,
+  home_score: score,
+  away_score: score,
 };
 
-export const matchEvent = (r: Raw): MatchEvent | undefined => {
-  const key = id(r.id);
-  if (key === undefined) return undefined;
-  return {
-    id: key,
-    minute: number(r.minute) ?? text(r.minute) ?? '',
-    type: text(r.type) ?? '',
-    side: text(r.side) ?? '',
-    player_name: text(r.player_name) ?? '',
-    player_number: number(r.player_number),
-    team_name: text(r.team_name) ?? '',
-  };
+const matchFields: Fields<Match, Missing> = {
+  id: key,
+  status: text,
+  is_playing: flag,
+  is_live_stream: flag,
+  stream: object(record({ is_live: flag })),
+  match_date: day,
+  match_time: text,
+  home_team_id: id,
+  away_team_id: id,
+  ...sideFields,
+  home_penalties: number,
+  away_penalties: number,
+  tournament_id: id,
+  tournament_name: text,
+  venue_name: text,
+  venue_location: text,
+  venue_maps_url: address,
+  matchday: number,
+  stage: text,
+  minute: minuteOf,
+  period,
 };
 
-export const lineupEntry = (r: Raw): LineupEntry | undefined => {
-  const key = id(r.player_id);
-  if (key === undefined) return undefined;
-  return {
-    player_id: key,
-    name: text(r.name) ?? '',
-    position: text(r.position) ?? '',
-    jersey_number: number(r.jersey_number),
-    photo: safeAddress(r.photo),
-    is_starter: flag(r.is_starter) ?? false,
-  };
-};
+export const match = keyed<Match>(matchFields);
 
-export const matchNarrative = (r: Raw): MatchNarrative => ({
-  title: text(r.title),
-  content: text(r.content) ?? '',
-  generated_at: text(r.generated_at),
+export const matchEvent = keyed<MatchEvent>({
+  id: key,
+  minute: (value) => number(value) ?? text(value) ?? '',
+  type: label,
+  side: label,
+  player_name: label,
+  player_number: number,
+  team_name: label,
 });
 
-/** A plain text is the image path itself; an object gives it as `path`, else `url`. */
-export const matchPhoto = (value: unknown): MatchPhoto | undefined => {
-  if (typeof value === 'string') return safeAddress(value);
-  if (!isRaw(value)) return undefined;
-  return { path: safeAddress(value.path), url: safeAddress(value.url), caption: text(value.caption) };
-};
+export const lineupEntry = keyed<LineupEntry>({
+  player_id: key,
+  name: label,
+  position: label,
+  jersey_number: number,
+  photo: address,
+  is_starter: yes,
+});
 
-export const matchDetail = (r: Raw): MatchDetail | undefined => {
-  const head = match(r);
-  if (!head) return undefined;
-  return {
-    ...head,
-    stream_url: text(r.stream_url),
-    events: list(r.events, matchEvent),
-    lineups: object(r.lineups, (l) => ({ home: list(l.home, lineupEntry), away: list(l.away, lineupEntry) })),
-    narrative: object(r.narrative, matchNarrative),
-    // Missing and empty differ here: only a missing list sends the screen to the photos endpoint.
-    photos: mixedList(r.photos, matchPhoto),
-  };
-};
+export const matchNarrative = record<MatchNarrative>({ title: text, content: label, generated_at: text });
+
+/** A plain text is the image path itself; an object gives it as `path`, else `url`. */
+export const matchPhoto: Reader<MatchPhoto | undefined> = picture(
+  record({ path: address, url: address, caption: text }),
+);
+
+export const matchDetail = keyed<MatchDetail>({
+  ...matchFields,
+  stream_url: text,
+  events: list(matchEvent),
+  lineups: object(record({ home: list(lineupEntry), away: list(lineupEntry) })),
+  narrative: object(matchNarrative),
+  // Missing and empty differ here: only a missing list sends the screen to the photos endpoint.
+  photos: mixedList(matchPhoto),
+});
+
+// ---- tournaments
+
+const champion = record<Champion>({
+  name: label,
+  shield: address,
+  final_match: object(
+    record<FinalMatch>({ home_name: label, home_score: score, away_score: score, away_name: label }),
+  ),
+});
+
+export const tournament = keyed<Tournament>({
+  id: key,
+  name: label,
+  status: label,
+  format: text,
+  league_name: text,
+  org_name: text,
+  start_date: day,
+  description: text,
+  team_count: number,
+  match_count: number,
+  finished_count: number,
+  standings_preview: list(
+    keyed<StandingsPreviewRow>({ id: key, name: label, shield: address, points: count }),
+  ),
+  champion: object(champion),
+});
+
+const tournamentRef = keyed<TournamentRef>({ id: key, name: label, status: label });
+
+export const standingRow = keyed<StandingRow>({
+  id: key,
+  name: label,
+  shield: address,
+  played: count,
+  won: count,
+  drawn: count,
+  lost: count,
+  goals_for: count,
+  goals_against: count,
+  goal_diff: count,
+  points: number,
+  pts: number,
+});
+
+export const scorerEntry = keyed<ScorerEntry>({
+  id: key,
+  name: label,
+  team_name: label,
+  team_shield: address,
+  photo: address,
+  jersey_number: number,
+  goals: count,
+});
+
+export const cardEntry = keyed<CardEntry>({
+  id: key,
+  name: label,
+  team_name: label,
+  yellows: count,
+  reds: count,
+});
+
+export const chronicleEntry = keyed<ChronicleEntry>({
+  match_id: key,
+  ...sideFields,
+  match_date: day,
+  title: text,
+  content: label,
+});
+
+/** A plain text is the image path itself; an object without any image path is kept (screens skip it). */
+export const galleryPhoto: Reader<GalleryPhoto | undefined> = picture(
+  record<GalleryPhotoObject>({
+    photo_url: address,
+    url: address,
+    path: address,
+    caption: text,
+    match_id: id,
+    home_name: text,
+    away_name: text,
+    home_shield: address,
+    away_shield: address,
+    home_score: score,
+    away_score: score,
+  }),
+);
+
+export const sponsor = record<Sponsor>({ name: label, website: address, logo: address, image_url: address });
+
+export const tournamentDetail = keyed<TournamentDetail>({
+  tournament: need(object(tournament)),
+  standings: list(standingRow),
+  top_scorers: list(scorerEntry),
+  top_cards: list(cardEntry),
+  recent_matches: list(match),
+  all_matches: list(match),
+  narratives: list(chronicleEntry),
+  narratives_count: number,
+  gallery: mixedList(galleryPhoto),
+  sponsors: list(sponsor),
+});
+
+// ---- brackets
+
+const bracketSide = record<BracketSide>({ name: label, shield: address, score, winner: yes });
+
+export const bracketMatch = keyed<BracketMatch>({
+  id: key,
+  status: label,
+  match_date: day,
+  match_time: text,
+  // A tie without both sides cannot be drawn.
+  home: need(object(bracketSide)),
+  away: need(object(bracketSide)),
+  home_penalties: number,
+  away_penalties: number,
+});
+
+const bracketRound = record<BracketRound>({ name: label, matches: listOrEmpty(bracketMatch) });
+
+export const bracket = record<Bracket>({
+  has_bracket: yes,
+  total_matches: number,
+  rounds: list(bracketRound),
+});
 
 // ---- teams and players
 
-export const team = (r: Raw): Team | undefined => {
-  const key = id(r.id);
-  if (key === undefined) return undefined;
-  return {
-    id: key,
-    name: text(r.name) ?? '',
-    shield: safeAddress(r.shield),
-    coach: text(r.coach),
-    league_name: text(r.league_name),
-    org_name: text(r.org_name),
-  };
-};
+export const team = keyed<Team>({
+  id: key,
+  name: label,
+  shield: address,
+  coach: text,
+  league_name: text,
+  org_name: text,
+});
 
-export const player = (r: Raw): Player | undefined => {
-  const key = id(r.id);
-  if (key === undefined) return undefined;
-  return {
-    id: key,
-    name: text(r.name) ?? '',
-    photo: safeAddress(r.photo),
-    number: number(r.number),
-    position: text(r.position),
-    verified: flag(r.verified),
-    team_id: id(r.team_id),
-    team_name: text(r.team_name),
-    team_shield: safeAddress(r.team_shield),
-  };
-};
+export const player = keyed<Player>({
+  id: key,
+  name: label,
+  photo: address,
+  number,
+  position: text,
+  verified: flag,
+  team_id: id,
+  team_name: text,
+  team_shield: address,
+});
 
-const teamLineupEntry = (r: Raw): TeamLineupEntry | undefined => {
-  const key = id(r.player_id);
-  if (key === undefined) return undefined;
-  return {
-    player_id: key,
-    name: text(r.name) ?? '',
-    position: text(r.position) ?? '',
-    number: number(r.number),
-    photo: safeAddress(r.photo),
-  };
-};
+const playerStats = record<PlayerStats>({
+  goals: number,
+  yellow_cards: number,
+  red_cards: number,
+  matches_played: number,
+});
 
-export const teamDetail = (r: Raw): TeamDetail | undefined => {
-  const head = object(r.team, team);
-  if (!head) return undefined;
-  return {
-    team: head,
-    players: list(r.players, player),
-    lineup: object(r.lineup, (l) => ({
-      starters: list(l.starters, teamLineupEntry),
-      subs: list(l.subs, teamLineupEntry),
-    })),
-    matches: list(r.matches, match),
-    tournaments: list(r.tournaments, tournamentRef),
-  };
-};
+const teamLineupEntry = keyed<TeamLineupEntry>({
+  player_id: key,
+  name: label,
+  position: label,
+  number,
+  photo: address,
+});
 
-export const playerDetail = (r: Raw): PlayerDetail | undefined => {
-  const head = object(r.player, player);
-  if (!head) return undefined;
-  const stats = isRaw(r.stats) ? r.stats : {};
-  return {
-    player: head,
-    stats: {
-      goals: number(stats.goals),
-      yellow_cards: number(stats.yellow_cards),
-      red_cards: number(stats.red_cards),
-      matches_played: number(stats.matches_played),
-    },
-    matches: list(r.matches, match) ?? [],
-  };
-};
+export const teamDetail = keyed<TeamDetail>({
+  team: need(object(team)),
+  players: list(player),
+  lineup: object(record({ starters: list(teamLineupEntry), subs: list(teamLineupEntry) })),
+  matches: list(match),
+  tournaments: list(tournamentRef),
+});
+
+export const playerDetail = keyed<PlayerDetail>({
+  player: need(object(player)),
+  // A block that is missing or of the wrong shape reads as one without any totals.
+  stats: (value) => playerStats(isRaw(value) ? value : {}),
+  matches: listOrEmpty(match),
+});
 
 // ---- push
 
-export const subscription = (r: Raw): Subscription | undefined => {
-  const key = id(r.entity_id);
-  if (key === undefined) return undefined;
-  return { entity_type: text(r.entity_type) ?? '', entity_id: key, entity_name: text(r.entity_name) ?? '' };
-};
+export const subscription = keyed<Subscription>({ entity_type: label, entity_id: key, entity_name: label });
 
 const ALERTS = ['match_start', 'match_end', 'goals', 'cards', 'lineup', 'transfers'] as const;
 
-export const preferenceEntry = (r: Raw): PreferenceEntry | undefined => {
-  const key = id(r.entity_id);
-  if (key === undefined) return undefined;
+/** Only the alerts sent as booleans are present; any other is left out, not read as off. */
+const alerts: Reader<Partial<AlertPreferences>> = (value) => {
   const preferences: Partial<AlertPreferences> = {};
-  if (isRaw(r.preferences)) {
+  if (isRaw(value)) {
     for (const alert of ALERTS) {
-      const on = flag(r.preferences[alert]);
+      const on = flag(value[alert]);
       if (on !== undefined) preferences[alert] = on;
     }
   }
-  return { entity_type: text(r.entity_type) ?? '', entity_id: key, preferences };
+  return preferences;
 };
+
+export const preferenceEntry = keyed<PreferenceEntry>({
+  entity_type: label,
+  entity_id: key,
+  preferences: alerts,
+});
 
 // ---- whole answers
 
@@ -497,29 +469,19 @@ function counted<T>(where: string, run: () => T): T {
   return result;
 }
 
-/** The data of a list endpoint: missing is empty, anything but a list is a malformed answer. */
-export function decodeList<T>(where: string, data: unknown, entry: (raw: Raw) => T | undefined): T[] {
+/** A list whose entries may be plain texts (photo lists); otherwise as `decodeList`. */
+export function decodeMixedList<T>(where: string, data: unknown, entry: Reader<T | undefined>): T[] {
   return counted(where, () => {
     if (data === undefined || data === null) return [];
-    const decoded = list(data, entry);
+    const decoded = mixedList(entry)(data);
     if (!decoded) throw malformed(where);
     return decoded;
   });
 }
 
-/** A list whose entries may be plain texts (photo lists). */
-export function decodeMixedList<T>(
-  where: string,
-  data: unknown,
-  entry: (item: unknown) => T | undefined,
-): T[] {
-  return counted(where, () => {
-    if (data === undefined || data === null) return [];
-    const decoded = mixedList(data, entry);
-    if (!decoded) throw malformed(where);
-    return decoded;
-  });
-}
+/** The data of a list endpoint: missing is empty, anything but a list is a malformed answer. */
+export const decodeList = <T>(where: string, data: unknown, entry: (raw: Raw) => T | undefined): T[] =>
+  decodeMixedList(where, data, object(entry));
 
 /**
  * The data of a record endpoint: missing stays missing (the screen's "not found"), anything but an
@@ -532,13 +494,12 @@ export function decodeRecord<T>(
 ): T | undefined {
   return counted(where, () => {
     if (data === undefined || data === null) return undefined;
-    const decoded = isRaw(data) ? read(data) : undefined;
+    const decoded = object(read)(data);
     if (decoded === undefined) throw malformed(where);
     return decoded;
   });
 }
 
 /** Push lists: anything but a list counts as an empty one. */
-export function decodeLenientList<T>(where: string, data: unknown, entry: (raw: Raw) => T | undefined): T[] {
-  return counted(where, () => list(data, entry) ?? []);
-}
+export const decodeLenientList = <T>(where: string, data: unknown, entry: (raw: Raw) => T | undefined): T[] =>
+  counted(where, () => list(entry)(data) ?? []);

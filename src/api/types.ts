@@ -88,14 +88,18 @@ export interface CardEntry {
   reds: number;
 }
 
-export interface ChronicleEntry {
-  match_id: Id;
+/** The two teams of a match and its score, as matches and chronicles name them. */
+export interface MatchSides {
   home_name: string;
   away_name: string;
   home_shield?: string | null;
   away_shield?: string | null;
   home_score: number | null;
   away_score: number | null;
+}
+
+export interface ChronicleEntry extends MatchSides {
+  match_id: Id;
   match_date?: string | null;
   title?: string | null;
   content: string;
@@ -161,7 +165,7 @@ export interface Bracket {
 /** The half a live match is in, as the service words it. */
 export type LivePeriod = '1T' | 'Descanso' | '2T';
 
-export interface Match extends Penalties {
+export interface Match extends Penalties, MatchSides {
   id: Id;
   status?: string | null;
   is_playing?: boolean | null;
@@ -171,12 +175,6 @@ export interface Match extends Penalties {
   match_time?: string | null;
   home_team_id?: Id;
   away_team_id?: Id;
-  home_name: string;
-  away_name: string;
-  home_shield?: string | null;
-  away_shield?: string | null;
-  home_score: number | null;
-  away_score: number | null;
   tournament_id?: Id;
   tournament_name?: string | null;
   venue_name?: string | null;
