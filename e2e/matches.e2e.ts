@@ -6,26 +6,68 @@ import { consoleErrors, demoSession, NOTABLE_IDS, openPage, screenshot } from '.
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-/** Accessibility faults axe finds on the page (WCAG 2 A and AA rules), one line each. */
-async function axeViolations(page: Page): Promise<string[]> {
+interface AxeResult {
+  violations: { id: string; impact?: string | null; nodes: { target: string[] }[] }[];
+}
+
+/** What axe finds on the page by the WCAG 2 A and AA rules. */
+async function runAxe(page: Page): Promise<AxeResult> {
   // Pulsing texts are measured at rest: the screens pulse only for people who allow motion.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.addScriptTag({ path: axeScript });
-  return page.evaluate(async () => {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  const result = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResult> } }).axe;
-    const result = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'] });
-    return result.violations.map(
-      (v) =>
-        `${v.id}: ${v.nodes
-          .map((n) => n.target.join(' '))
-          .slice(0, 3)
-          .join(' | ')}`,
-    );
+    const { violations } = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'] });
+    // As plain data: axe's answer holds page objects that do not cross back.
+    return JSON.stringify({ violations });
+  });
+  return JSON.parse(result) as AxeResult;
+}
+
+/**
+ * Axe cannot measure a text over a gradient (it reports it as undecided), and the dark header bands carry
+ * a glow: each gradient is drawn as its most opaque stop, the worst case for the light texts on them, so
+ * those texts are measured too. Call it after the screenshot.
+ */
+async function solidGradients(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let changed = 0;
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const image = getComputedStyle(element).backgroundImage;
+      if (!image.includes('gradient')) continue;
+      let strongest = '';
+      let alpha = -1;
+      for (const stop of image.match(/rgba?\([^)]*\)/g) ?? []) {
+        const parts = stop
+          .replace(/[^\d.,]/g, '')
+          .split(',')
+          .map(Number);
+        const a = parts.length > 3 ? parts[3] : 1;
+        if (a > alpha) {
+          alpha = a;
+          strongest = stop;
+        }
+      }
+      element.style.backgroundImage = 'none';
+      if (strongest) element.style.backgroundColor = strongest;
+      changed += 1;
+    }
+    return changed;
   });
 }
 
-interface AxeResult {
-  violations: { id: string; nodes: { target: string[] }[] }[];
+const lines = (items: AxeResult['violations']) =>
+  items.map(
+    (v) =>
+      `${v.id}: ${v.nodes
+        .map((n) => n.target.join(' '))
+        .slice(0, 3)
+        .join(' | ')}`,
+  );
+
+/** Accessibility faults axe finds on the page (WCAG 2 A and AA rules), one line each. */
+async function axeViolations(page: Page): Promise<string[]> {
+  return lines((await runAxe(page)).violations);
 }
 
 interface WireMatch {
@@ -331,5 +373,76 @@ describe('screenshots', () => {
         }
       }
     }
+  });
+});
+
+describe('contrast', () => {
+  // Every text at 4.5:1 or more, in both themes: axe's serious and critical findings must be none.
+  const routes: { name: string; path: () => Promise<string>; ready: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'schedule',
+      path: async () => '/partidos',
+      ready: (page) => page.locator('section[aria-labelledby="live-now"]').waitFor(),
+    },
+    {
+      name: 'match-live',
+      path: async () => {
+        const week = await session.api<WireMatch[]>('/matches?filter=week&page=1&limit=30');
+        const live = week.find((m) => m.status === 'En Juego');
+        assert.ok(live, 'a live match this week');
+        return `/partido/${live.id}`;
+      },
+      ready: (page) => page.getByTestId('live-mark').waitFor(),
+    },
+    {
+      name: 'match-finished',
+      path: async () => `/partido/${NOTABLE_IDS.finishedMatch}`,
+      ready: (page) => page.getByTestId('score').waitFor(),
+    },
+    {
+      name: 'match-scheduled',
+      path: async () => {
+        const week = await session.api<WireMatch[]>('/matches?filter=week&page=1&limit=30');
+        const scheduled = week.find((m) => m.status === 'Programado' && !m.is_playing);
+        assert.ok(scheduled, 'a scheduled match this week');
+        return `/partido/${scheduled.id}`;
+      },
+      ready: (page) => page.getByText('VS', { exact: true }).waitFor(),
+    },
+    {
+      name: 'team',
+      path: async () => `/equipo/${NOTABLE_IDS.team}`,
+      ready: (page) => page.locator('main a[href^="/jugador/"]').first().waitFor(),
+    },
+    {
+      name: 'player',
+      path: async () => `/jugador/${NOTABLE_IDS.player}`,
+      ready: (page) => page.locator('main a[href^="/partido/"]').first().waitFor(),
+    },
+  ];
+
+  it('finds no serious or critical accessibility fault on the match screens, light and dark, in Spanish and English', async () => {
+    const found: string[] = [];
+    for (const route of routes) {
+      const path = await route.path();
+      for (const lang of ['es', 'en'] as const) {
+        for (const viewport of ['phone', 'desktop'] as const) {
+          for (const theme of ['light', 'dark'] as const) {
+            const where = `${route.name} ${lang} ${viewport} ${theme}`;
+            const page = await openPage(session.browser, `${session.url}${path}`, { viewport, theme, lang });
+            await route.ready(page);
+            await page.waitForLoadState('networkidle');
+            await screenshot(page, `contrast-${route.name}-${lang}-${viewport}-${theme}`);
+            await solidGradients(page);
+            const { violations } = await runAxe(page);
+            const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+            found.push(...lines(grave).map((line) => `${where}: ${line}`));
+            assert.deepEqual(consoleErrors(page), [], where);
+            await page.context().close();
+          }
+        }
+      }
+    }
+    assert.deepEqual(found, []);
   });
 });

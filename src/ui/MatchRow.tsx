@@ -99,7 +99,7 @@ function StatusColumn({ match, mark, when }: { match: Match; mark: MatchMark; wh
     );
   }
   return (
-    <div className="flex w-14 shrink-0 flex-col items-center justify-center gap-0.5 text-center text-xs leading-tight">
+    <div className="flex w-16 shrink-0 flex-col items-center justify-center gap-0.5 text-center text-xs leading-tight whitespace-nowrap">
       {when === 'date' && match.match_date ? (
         <span className="text-[11px] text-slate-500 dark:text-slate-400">
           {fmt.date(match.match_date, 'dayMonth')}

@@ -11,7 +11,7 @@ export function MatchTimeline({ events }: { events?: MatchEvent[] | null }) {
     return <IconEmptyPanel icon={ListOrdered} text={t.noEvents} large />;
   }
   return (
-    <section className={panelClass}>
+    <section className={`${panelClass} mx-auto max-w-3xl`}>
       <PanelHeading
         aside={
           <CountPill>
@@ -31,7 +31,7 @@ export function MatchTimeline({ events }: { events?: MatchEvent[] | null }) {
               data-side={home ? 'home' : 'away'}
               className={`flex items-center gap-3 px-4 py-3 ${home ? '' : 'flex-row-reverse text-right'}`}
             >
-              <span className="w-10 shrink-0 text-center text-sm font-extrabold text-brand-700 tabular-nums dark:text-brand-400">
+              <span className="w-12 shrink-0 text-center text-sm font-extrabold text-brand-700 tabular-nums dark:text-brand-400">
                 {event.minute}&apos;
               </span>
               <span className="flex w-8 shrink-0 justify-center">

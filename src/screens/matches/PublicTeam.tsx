@@ -84,7 +84,7 @@ function TeamView({ id }: { id: string }) {
             </p>
           ) : null}
           {team.league_name ? (
-            <p className="truncate text-xs text-white/50">
+            <p className="truncate text-xs text-white/75">
               {team.league_name}
               {team.org_name ? ` · ${team.org_name}` : ''}
             </p>

@@ -41,7 +41,7 @@ export function ScheduleHeader({
         <SideMenu />
       </div>
       <h1 className="mt-6 text-2xl font-extrabold tracking-tight sm:text-3xl">{t.matchesTitle}</h1>
-      <p className="mt-1 text-sm text-white/60">{subtitle}</p>
+      <p className="mt-1 text-sm text-white/75">{subtitle}</p>
       <label className="relative mt-5 block">
         <span className="sr-only">{t.searchMatchPlaceholder}</span>
         <Search
@@ -53,7 +53,7 @@ export function ScheduleHeader({
           value={search}
           onChange={(event) => onSearch(event.target.value)}
           placeholder={t.searchMatchPlaceholder}
-          className="h-12 w-full rounded-xl bg-white/10 pr-4 pl-10 text-sm text-white ring-1 ring-white/15 outline-none placeholder:text-white/45 focus:bg-white/15 focus:ring-2 focus:ring-brand-500"
+          className="h-12 w-full rounded-xl bg-white/10 pr-4 pl-10 text-sm text-white ring-1 ring-white/15 outline-none placeholder:text-white/75 focus:bg-white/15 focus:ring-2 focus:ring-brand-500"
         />
       </label>
       {chips}

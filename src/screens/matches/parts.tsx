@@ -195,7 +195,7 @@ export function FilterChip({
 }) {
   const idle =
     tone === 'dark'
-      ? 'bg-white/10 text-white/85 ring-white/15 hover:bg-white/15'
+      ? 'bg-white/10 text-white ring-white/15 hover:bg-white/15'
       : 'bg-white text-slate-700 ring-slate-200 hover:bg-slate-50 dark:bg-slate-900 dark:text-slate-200 dark:ring-slate-700 dark:hover:bg-slate-800';
   const on =
     tone === 'dark'
