@@ -42,7 +42,7 @@ describe('side menu', () => {
   });
 
   it('"Inicio" leads to the landing page', async () => {
-    const page = await openPage(session.browser, `${session.url}/partidos`, { viewport: 'desktop' });
+    const page = await openPage(session.browser, `${session.url}/partidos`, { viewport: 'phone' });
     const drawer = await openMenu(page);
     await drawer.getByRole('link', { name: 'Inicio' }).click();
     await page.waitForURL(`${session.url}/`);
@@ -99,29 +99,88 @@ describe('side menu', () => {
     await page.context().close();
   });
 
-  for (const viewport of ['phone', 'desktop'] as const) {
-    for (const theme of ['light', 'dark'] as const) {
-      it(`drawer stands above the screen (${viewport}, ${theme})`, async () => {
-        const page = await openPage(session.browser, `${session.url}/torneos`, { viewport, theme });
-        const drawer = await openMenu(page);
-        // Measure once the slide-in has finished.
-        await drawer
-          .locator('nav')
-          .evaluate((nav) => Promise.all(nav.getAnimations().map((animation) => animation.finished)));
-        const box = await drawer.locator('nav').boundingBox();
-        const width = viewport === 'phone' ? 390 : 1280;
-        assert.ok(box);
-        assert.equal(Math.round(box.x + box.width), width);
-        assert.ok(box.width <= Math.min(340, width * 0.88) + 1);
-        // Whatever the screen draws, the drawer is what sits on top at its centre.
-        const top = await page.evaluate(
-          ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role="dialog"] nav'),
-          [box.x + box.width / 2, box.y + box.height / 2],
-        );
-        assert.equal(top, true);
-        await screenshot(page, `menu-open-${viewport}-${theme}`);
-        await page.context().close();
-      });
-    }
+  for (const theme of ['light', 'dark'] as const) {
+    it(`drawer stands above the screen (phone, ${theme})`, async () => {
+      const page = await openPage(session.browser, `${session.url}/torneos`, { viewport: 'phone', theme });
+      const drawer = await openMenu(page);
+      // Measure once the slide-in has finished.
+      await drawer
+        .locator('nav')
+        .evaluate((nav) => Promise.all(nav.getAnimations().map((animation) => animation.finished)));
+      const box = await drawer.locator('nav').boundingBox();
+      assert.ok(box);
+      assert.equal(Math.round(box.x + box.width), 390);
+      assert.ok(box.width <= Math.min(340, 390 * 0.88) + 1);
+      // Whatever the screen draws, the drawer is what sits on top at its centre.
+      const top = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role="dialog"] nav'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      assert.equal(top, true);
+      await screenshot(page, `menu-open-phone-${theme}`);
+      await page.context().close();
+    });
   }
+});
+
+describe('top bar on wide screens', () => {
+  const screens = [
+    { path: '/torneos', current: ['Torneos'] },
+    { path: '/partidos', current: ['Partidos'] },
+    { path: '/torneo/7', current: [] },
+  ];
+
+  for (const theme of ['light', 'dark'] as const) {
+    it(`the entries stand in the header's top row with the page marked, one line, inside the band (${theme})`, async () => {
+      for (const { path: route, current } of screens) {
+        const page = await openPage(session.browser, `${session.url}${route}`, {
+          viewport: 'desktop',
+          theme,
+        });
+        const bar = page.getByRole('navigation', { name: 'Menú' });
+        await bar.waitFor();
+        assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0, route);
+        assert.deepEqual(
+          (await bar.getByRole('link').allTextContents()).map((text) => text.trim()),
+          ['Inicio', 'Torneos', 'Partidos', 'Favoritos', 'Notificaciones'],
+          route,
+        );
+        assert.deepEqual(await bar.locator('a[aria-current="page"]').allTextContents(), current, route);
+        const fit = await bar.evaluate((nav) => {
+          const box = nav.getBoundingClientRect();
+          const band = nav.closest('header')?.getBoundingClientRect();
+          const tops = new Set(
+            Array.from(nav.querySelectorAll('a, button')).map((item) => item.getBoundingClientRect().top),
+          );
+          return {
+            oneLine: tops.size === 1,
+            inside: !!band && box.left >= band.left && box.right <= band.right && box.top >= band.top,
+          };
+        });
+        assert.deepEqual(fit, { oneLine: true, inside: true }, route);
+        await screenshot(page, `menu-bar-${route.replace(/\W+/g, '-')}-${theme}`);
+        await page.context().close();
+      }
+    });
+  }
+
+  it('leads between the screens, and its switches change theme and language in place', async () => {
+    const page = await openPage(session.browser, `${session.url}/torneos`, {
+      viewport: 'desktop',
+      theme: 'light',
+      lang: 'es',
+    });
+    const bar = page.getByRole('navigation', { name: /^(Menú|Menu)$/ });
+    await bar.getByRole('link', { name: 'Partidos' }).click();
+    await page.waitForURL(`${session.url}/partidos`);
+    await page.getByText('Calendario de Partidos').waitFor();
+    assert.deepEqual(await bar.locator('a[aria-current="page"]').allTextContents(), ['Partidos']);
+    await bar.getByRole('button', { name: 'Modo Oscuro' }).click();
+    assert.equal(await page.evaluate(() => document.documentElement.classList.contains('dark')), true);
+    await bar.getByRole('button', { name: /Idioma/ }).click();
+    await page.getByText('Match Schedule').first().waitFor();
+    assert.deepEqual(await bar.locator('a[aria-current="page"]').allTextContents(), ['Matches']);
+    assert.deepEqual(consoleErrors(page), []);
+    await page.context().close();
+  });
 });

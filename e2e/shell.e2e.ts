@@ -147,7 +147,7 @@ describe('side menu', { timeout: 60_000 }, () => {
     try {
       const isDark = () => page.evaluate(() => document.documentElement.classList.contains('dark'));
       assert.equal(await isDark(), false);
-      await page.getByRole('button', { name: 'Open menu' }).first().click();
+      // On a wide screen the switch stands in the header's top bar, with no drawer to open.
       await page.getByRole('button', { name: 'Modo Oscuro' }).click();
       assert.equal(await isDark(), true);
       await page.getByRole('button', { name: 'Modo Claro' }).waitFor();

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { LanguageProvider, ThemeProvider, useLanguage } from '../prefs';
@@ -71,9 +71,13 @@ describe('SideMenu', () => {
       ['Favoritos', '/favoritos'],
       ['Notificaciones', '/notifications-demo'],
     ]);
-    for (const text of ['BL', 'BrovaLume', 'Menú', 'Public Viewer', 'BrovaLume · com.brovalume.app']) {
+    for (const text of ['Menú', 'Public Viewer', 'BrovaLume · com.brovalume.app']) {
       expect(within(drawer).getByText(text)).toBeInTheDocument();
     }
+    // The brand as everywhere: the app icon's mark and the one spelling, with no monogram.
+    expect(drawer.querySelector('svg[aria-hidden="true"] circle')).not.toBeNull();
+    expect(drawer.querySelector('p')).toHaveTextContent(/^BrovaLume$/);
+    expect(within(drawer).queryByText('BL')).not.toBeInTheDocument();
     expect(within(drawer).getByRole('button', { name: 'Close menu' })).toBeInTheDocument();
     expect(within(drawer).getByRole('button', { name: 'Close' })).toBeInTheDocument();
   });
@@ -197,5 +201,96 @@ describe('SideMenu', () => {
     await openMenu();
     unmount();
     expect(document.body.style.overflow).toBe('auto');
+  });
+});
+
+/** A window as wide as `width`, answering the menu's width query and telling it of changes. */
+function windowOf(width: number) {
+  const listeners = new Set<() => void>();
+  const state = { width };
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    get matches() {
+      const min = /min-width:\s*(\d+)px/.exec(query);
+      return min ? state.width >= Number(min[1]) : false;
+    },
+    media: query,
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+  }));
+  return {
+    resize(next: number) {
+      state.width = next;
+      act(() => listeners.forEach((listener) => listener()));
+    },
+  };
+}
+
+describe('SideMenu on a wide screen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { width: 1024, bar: true },
+    { width: 1280, bar: true },
+    { width: 1023, bar: false },
+  ])('at $width px the entries stand inline: $bar', ({ width, bar }) => {
+    windowOf(width);
+    renderAt('/partidos');
+    expect(!!screen.queryByRole('navigation', { name: 'Menú' })).toBe(bar);
+    expect(!!screen.queryByRole('button', { name: 'Open menu' })).toBe(!bar);
+  });
+
+  it('shows the five entries with the current page marked, and both switches, in the header row', async () => {
+    windowOf(1280);
+    renderAt('/partidos');
+    const bar = screen.getByRole('navigation', { name: 'Menú' });
+    expect(
+      within(bar)
+        .getAllByRole('link')
+        .map((l) => [l.textContent, l.getAttribute('href'), l.getAttribute('aria-current')]),
+    ).toEqual([
+      ['Inicio', '/', null],
+      ['Torneos', '/torneos', null],
+      ['Partidos', '/partidos', 'page'],
+      ['Favoritos', '/favoritos', null],
+      ['Notificaciones', '/notifications-demo', null],
+    ]);
+    // Drawn in place: nothing is portalled and no dialog exists.
+    expect(screen.getByRole('main')).toContainElement(bar);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    const user = userEvent.setup();
+    await user.click(within(bar).getByRole('button', { name: 'Modo Oscuro' }));
+    expect(document.documentElement).toHaveClass('dark');
+    await user.click(within(bar).getByRole('button', { name: 'Modo Claro' }));
+    expect(document.documentElement).not.toHaveClass('dark');
+
+    const language = within(bar).getByRole('button', { name: /Idioma/ });
+    expect(language).toHaveTextContent(/^EN/);
+    await user.click(language);
+    expect(screen.getByTestId('table-text')).toHaveTextContent('Tournaments on');
+    expect(within(bar).getByRole('button', { name: /Language/ })).toHaveTextContent(/^PT/);
+    expect(within(bar).getByRole('link', { current: 'page' })).toHaveTextContent('Matches');
+
+    await user.click(within(bar).getByRole('link', { name: 'Tournaments' }));
+    expect(screen.getByRole('heading', { name: 'Tournaments' })).toBeInTheDocument();
+    expect(within(screen.getByRole('navigation')).getByRole('link', { current: 'page' })).toHaveTextContent(
+      'Tournaments',
+    );
+  });
+
+  it('a drawer left open while the window widens gives way to the bar and frees the page', async () => {
+    document.body.style.overflow = '';
+    const window = windowOf(800);
+    renderAt('/torneos');
+    await openMenu();
+    expect(document.body.style.overflow).toBe('hidden');
+    window.resize(1200);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(document.body.style.overflow).toBe('');
+    expect(screen.getByRole('navigation', { name: 'Menú' })).toBeInTheDocument();
+    // Narrow again, the menu comes back closed.
+    window.resize(800);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Open menu' })).toHaveAttribute('aria-expanded', 'false');
   });
 });

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Link, useLocation } from 'react-router';
 import { Bell, CalendarDays, Heart, House, Menu, Moon, Sun, Trophy, X, type LucideIcon } from 'lucide-react';
 import { useLanguage, useTheme, type WordTable } from '../prefs';
 import { routes } from '../routes';
+import { useMediaQuery, WIDE_SCREEN } from './useMediaQuery';
+import { BrandMark, BrandName } from './Wordmark';
 import './SideMenu.css';
 
 interface Entry {
@@ -20,10 +22,26 @@ const entries: readonly Entry[] = [
   { path: routes.notificationsDemo, label: 'menuNotifications', icon: Bell },
 ];
 
-/** The round menu button of the public headers and the drawer it opens from the right edge. */
+const noChange = () => () => {};
+
+/** True once drawn in a browser; false while drawn at build time and while that markup is taken over. */
+function useInBrowser(): boolean {
+  return useSyncExternalStore(
+    noChange,
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * The menu of the public headers. From the wide-screen width on, its entries and switches stand inline in
+ * the header's top row; below it, a round button opens them in a drawer from the right edge.
+ */
 export function SideMenu({ className = '' }: { className?: string }) {
   const { pathname } = useLocation();
   const { t } = useLanguage();
+  const wide = useMediaQuery(WIDE_SCREEN);
+  const inBrowser = useInBrowser();
   const [open, setOpen] = useState(false);
   // Any change of path closes the menu; adjusted while drawing so the drawer never shows on the new path.
   const [shownPath, setShownPath] = useState(pathname);
@@ -31,21 +49,87 @@ export function SideMenu({ className = '' }: { className?: string }) {
     setShownPath(pathname);
     setOpen(false);
   }
+  // So does growing to the wide layout, where the bar takes the drawer's place.
+  if (open && wide) setOpen(false);
 
+  // Markup drawn before the width is known carries both, and the style shows the one that fits.
+  const button = !inBrowser || !wide;
+  const bar = !inBrowser || wide;
   return (
     <>
-      <button
-        type="button"
-        aria-label={t.menuOpen}
-        aria-haspopup="dialog"
-        aria-expanded={open}
-        onClick={() => setOpen(true)}
-        className={`inline-flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white/10 text-white ring-1 ring-white/15 transition hover:bg-white/20 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-400 ${className}`}
-      >
-        <Menu className="h-5 w-5" aria-hidden="true" />
-      </button>
+      {button ? (
+        <button
+          type="button"
+          aria-label={t.menuOpen}
+          aria-haspopup="dialog"
+          aria-expanded={open}
+          onClick={() => setOpen(true)}
+          className={`inline-flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white/10 text-white ring-1 ring-white/15 transition hover:bg-white/20 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-400 lg:hidden ${className}`}
+        >
+          <Menu className="h-5 w-5" aria-hidden="true" />
+        </button>
+      ) : null}
+      {bar ? <TopBar pathname={pathname} className={className} /> : null}
       {open && createPortal(<Drawer pathname={pathname} onClose={() => setOpen(false)} />, document.body)}
     </>
+  );
+}
+
+const barItem =
+  'inline-flex h-9 items-center gap-1.5 rounded-full px-3 text-sm font-semibold transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-400';
+
+/** The entries and the two switches in one row, for the dark header bands of wide screens. */
+function TopBar({ pathname, className }: { pathname: string; className: string }) {
+  const { isDark, toggleTheme } = useTheme();
+  const { t, toggleLang, nextLangLabel } = useLanguage();
+  const ThemeIcon = isDark ? Sun : Moon;
+  return (
+    <nav aria-label={t.menuTitle} className={`hidden min-w-0 items-center gap-3 lg:flex ${className}`}>
+      <ul className="flex items-center gap-0.5 rounded-full bg-white/[0.06] p-1 ring-1 ring-white/10">
+        {entries.map(({ path, label, icon: Icon }) => {
+          const current = path === pathname;
+          return (
+            <li key={path}>
+              <Link
+                to={path}
+                aria-current={current ? 'page' : undefined}
+                className={`${barItem} ${
+                  current
+                    ? 'bg-white text-slate-900 shadow-sm'
+                    : 'text-slate-200 hover:bg-white/10 hover:text-white'
+                }`}
+              >
+                <Icon
+                  className={`h-4 w-4 ${current ? 'text-brand-700' : 'text-slate-400'}`}
+                  aria-hidden="true"
+                />
+                {t[label]}
+              </Link>
+            </li>
+          );
+        })}
+      </ul>
+      <div className="flex items-center gap-1.5">
+        <button
+          type="button"
+          onClick={toggleTheme}
+          aria-label={isDark ? t.menuLightMode : t.menuDarkMode}
+          title={isDark ? t.menuLightMode : t.menuDarkMode}
+          className={`${barItem} w-9 justify-center px-0 text-amber-300 ring-1 ring-white/15 hover:bg-white/10`}
+        >
+          <ThemeIcon className="h-4 w-4" aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          onClick={toggleLang}
+          title={t.menuLanguage}
+          className={`${barItem} px-2.5 text-xs font-black tracking-wide text-white ring-1 ring-white/15 hover:bg-white/10`}
+        >
+          {nextLangLabel}
+          <span className="sr-only"> {t.menuLanguage}</span>
+        </button>
+      </div>
+    </nav>
   );
 }
 
@@ -98,12 +182,12 @@ function Drawer({ pathname, onClose }: { pathname: string; onClose: () => void }
       />
       <nav className="side-menu-drawer relative flex h-full w-[340px] max-w-[88%] flex-col overflow-y-auto bg-white text-slate-900 shadow-2xl sm:rounded-l-3xl dark:bg-slate-900 dark:text-slate-100">
         <div className="flex items-center gap-3 border-b border-slate-100 px-5 py-5 dark:border-slate-800">
-          <span className="flex h-11 w-11 items-center justify-center rounded-xl bg-gradient-to-br from-brand-600 to-brand-800 text-sm font-black tracking-wide text-white shadow-md shadow-brand-600/30">
-            BL
-          </span>
+          <BrandMark className="h-11 w-11 shadow-md shadow-slate-900/20" />
           <div className="min-w-0 flex-1">
-            <p className="text-sm font-extrabold uppercase tracking-[0.14em]">BrovaLume</p>
-            <p className="text-xs font-medium text-slate-500 dark:text-slate-400">{t.menuTitle}</p>
+            <p>
+              <BrandName ground="light" />
+            </p>
+            <p className="mt-1 text-xs font-medium text-slate-500 dark:text-slate-400">{t.menuTitle}</p>
           </div>
           <button
             ref={closeButton}
