@@ -39,3 +39,4 @@ export { MatchRow, MatchListHeading, MatchRowSkeleton, matchMark } from './Match
 export type { MatchRowProps, MatchMark } from './MatchRow';
 export { EventMark, CardMark, eventKind } from './EventMark';
 export type { EventKind, EventMarkProps } from './EventMark';
+export { BrandMark, BrandName } from './Wordmark';

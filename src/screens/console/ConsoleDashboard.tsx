@@ -12,6 +12,7 @@ import {
 import type { LucideIcon } from 'lucide-react';
 import { useLanguage, type WordTable } from '../../prefs';
 import { CardKicker, ConsoleScreen, FaceOff, HeaderBand, SectionTitle, TeamEmblem, card } from './parts';
+import { BrandMark, BrandName } from '../../ui';
 import { goalDiffIsPositive } from './rules';
 import { sampleUser, standingsPreview, upcomingMatches } from './sampleData';
 import type { StandingSample, UpcomingMatch } from './sampleData';
@@ -36,12 +37,10 @@ function Header() {
     <HeaderBand className="pt-[calc(env(safe-area-inset-top)+1.25rem)] pb-6">
       <div className="flex items-center justify-between gap-3">
         <div className="flex items-center gap-3">
-          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-brand-600 shadow-md shadow-brand-900/40">
-            <Trophy aria-hidden="true" className="h-5 w-5" />
-          </span>
+          <BrandMark className="h-10 w-10" />
           <div>
-            <p className="text-lg leading-none font-black tracking-tight">
-              BROVA<span className="text-brand-300">LUME</span>
+            <p>
+              <BrandName />
             </p>
             <p className="mt-1 text-xs font-medium text-slate-400">{t.consoleManager}</p>
           </div>
