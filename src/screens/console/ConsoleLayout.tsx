@@ -17,7 +17,7 @@ export const consoleTabs: readonly Tab[] = [
   { path: paths.profile(), label: 'consoleTabProfile', icon: User },
 ];
 
-/** The console's frame: the current tab's screen above a bottom tab bar. */
+/** The console's frame: the current tab's screen above a bottom tab bar; on wide screens the tabs lead, on top. */
 export default function ConsoleLayout() {
   const { pathname } = useLocation();
   const { t } = useLanguage();
@@ -31,9 +31,9 @@ export default function ConsoleLayout() {
       </div>
       <nav
         aria-label={t.consoleNav}
-        className="shrink-0 border-t border-slate-200/80 bg-white/95 pb-[env(safe-area-inset-bottom)] backdrop-blur-md dark:border-slate-800 dark:bg-slate-900/95"
+        className="shrink-0 max-lg:border-t max-lg:border-slate-200/80 max-lg:bg-white/95 max-lg:pb-[env(safe-area-inset-bottom)] max-lg:backdrop-blur-md max-lg:dark:border-slate-800 max-lg:dark:bg-slate-900/95 lg:order-first lg:border-b lg:border-white/10 lg:bg-ink"
       >
-        <ul className="mx-auto grid max-w-lg grid-cols-4">
+        <ul className="mx-auto grid max-w-lg grid-cols-4 lg:flex lg:max-w-3xl lg:gap-1 lg:px-5 lg:py-2.5">
           {consoleTabs.map(({ path, label, icon: Icon }) => {
             const active = path === pathname;
             return (
@@ -41,20 +41,20 @@ export default function ConsoleLayout() {
                 <Link
                   to={path}
                   aria-current={active ? 'page' : undefined}
-                  className={`flex flex-col items-center gap-0.5 pt-2.5 pb-2 text-[11px] transition focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-brand-500 ${
+                  className={`flex flex-col items-center gap-0.5 pt-2.5 pb-2 text-[11px] transition focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-brand-500 lg:flex-row lg:gap-2 lg:rounded-full lg:px-4 lg:py-2 lg:text-sm lg:font-semibold ${
                     active
-                      ? 'font-bold text-brand-700 dark:text-brand-400'
-                      : 'font-medium text-slate-500 hover:text-slate-600 dark:text-slate-400 dark:hover:text-slate-300'
+                      ? 'font-bold max-lg:text-brand-700 max-lg:dark:text-brand-400 lg:bg-white lg:text-slate-900'
+                      : 'font-medium max-lg:text-slate-500 max-lg:hover:text-slate-600 max-lg:dark:text-slate-400 max-lg:dark:hover:text-slate-300 lg:text-slate-200 lg:hover:bg-white/10 lg:hover:text-white'
                   }`}
                 >
                   <Icon
                     aria-hidden="true"
                     strokeWidth={active ? 2.5 : 2}
-                    className={`h-6 w-6 transition ${active ? 'scale-110' : ''}`}
+                    className={`h-6 w-6 transition lg:h-4 lg:w-4 ${active ? 'scale-110 lg:scale-100 lg:text-brand-700' : 'lg:text-slate-400'}`}
                   />
                   <span
                     aria-hidden="true"
-                    className={`h-1 w-1 rounded-full ${active ? 'bg-brand-600 dark:bg-brand-400' : 'bg-transparent'}`}
+                    className={`h-1 w-1 rounded-full lg:hidden ${active ? 'bg-brand-600 dark:bg-brand-400' : 'bg-transparent'}`}
                   />
                   {t[label]}
                 </Link>
