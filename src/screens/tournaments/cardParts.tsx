@@ -110,7 +110,7 @@ export function StatusPill({
 /** Place colours of a card's standings preview. */
 export function previewPlaceClass(place: number, goldFirst: boolean): string {
   if (place === 1 && goldFirst) return 'bg-amber-400 text-amber-950';
-  if (place <= 4) return 'bg-brand-600 text-white';
+  if (place <= 4) return 'bg-brand-700 text-white';
   return 'bg-slate-200 text-slate-600 dark:bg-slate-700 dark:text-slate-300';
 }
 
