@@ -15,7 +15,7 @@ export function SectionHeading({ icon: Icon, label, subtitle }: SectionHeadingPr
         {label}
       </h2>
       {subtitle ? (
-        <span className="truncate text-xs text-slate-400 dark:text-slate-500">{subtitle}</span>
+        <span className="truncate text-xs text-slate-600 dark:text-slate-400">{subtitle}</span>
       ) : null}
     </div>
   );

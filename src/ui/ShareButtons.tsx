@@ -94,7 +94,7 @@ export function ShareButtons({ text, url, className = '' }: ShareButtonsProps) {
         type="button"
         title={t.shareCopyLink}
         onClick={() => void copy()}
-        className={`${buttonClass} ${copied ? 'bg-brand-600 text-white' : quietClass}`}
+        className={`${buttonClass} ${copied ? 'bg-brand-700 text-white' : quietClass}`}
       >
         {copied ? (
           <>

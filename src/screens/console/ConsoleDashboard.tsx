@@ -52,11 +52,11 @@ function Header() {
             className="relative flex h-10 w-10 items-center justify-center rounded-xl bg-white/10 ring-1 ring-white/10 transition hover:bg-white/15"
           >
             <Bell aria-hidden="true" className="h-5 w-5" />
-            <span className="absolute -top-1 -right-1 flex h-5 min-w-5 items-center justify-center rounded-full bg-red-500 px-1 text-[10px] font-bold ring-2 ring-slate-900">
+            <span className="absolute -top-1 -right-1 flex h-5 min-w-5 items-center justify-center rounded-full bg-red-600 px-1 text-[10px] font-bold ring-2 ring-slate-900">
               2
             </span>
           </button>
-          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-gradient-to-br from-brand-600 to-brand-800 text-sm font-black">
+          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-gradient-to-br from-brand-700 to-brand-900 text-sm font-black">
             {sampleUser.initials}
           </span>
         </div>
@@ -103,7 +103,7 @@ function UpcomingCard({ match }: { match: UpcomingMatch }) {
         </span>
       </div>
       <FaceOff home={match.home} away={match.away} className="mt-3">
-        <span className="rounded-lg bg-slate-100 px-2 py-1 text-xs font-black text-slate-500 dark:bg-slate-800 dark:text-slate-400">
+        <span className="rounded-lg bg-slate-100 px-2 py-1 text-xs font-black text-slate-600 dark:bg-slate-800 dark:text-slate-300">
           VS
         </span>
       </FaceOff>

@@ -24,7 +24,7 @@ function LiveCard({ match }: { match: LiveMatch }) {
       </div>
       <div className="flex items-center justify-between gap-2">
         <CardKicker>{match.tournament}</CardKicker>
-        <span className="inline-flex shrink-0 items-center gap-1.5 rounded-full bg-red-500 px-2.5 py-1 text-[11px] font-bold text-white shadow-sm shadow-red-500/30">
+        <span className="inline-flex shrink-0 items-center gap-1.5 rounded-full bg-red-600 px-2.5 py-1 text-[11px] font-bold text-white shadow-sm shadow-red-600/30">
           <span className="h-1.5 w-1.5 animate-pulse rounded-full bg-white" aria-hidden="true" />
           {`${t.live} · ${match.minute}`}
         </span>

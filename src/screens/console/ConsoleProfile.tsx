@@ -65,7 +65,7 @@ export default function ConsoleProfile() {
       band={
         <HeaderBand className="pt-[calc(env(safe-area-inset-top)+2rem)] pb-16">
           <div className="flex items-center gap-4">
-            <span className="flex h-16 w-16 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-brand-600 to-brand-800 text-xl font-black shadow-lg shadow-brand-900/40">
+            <span className="flex h-16 w-16 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-brand-700 to-brand-900 text-xl font-black shadow-lg shadow-brand-900/40">
               {sampleUser.initials}
             </span>
             <div className="min-w-0">
