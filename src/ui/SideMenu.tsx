@@ -100,7 +100,7 @@ function TopBar({ pathname, className }: { pathname: string; className: string }
                 }`}
               >
                 <Icon
-                  className={`h-4 w-4 ${current ? 'text-brand-700' : 'text-slate-400'}`}
+                  className={`hidden h-4 w-4 xl:block ${current ? 'text-brand-700' : 'text-slate-400'}`}
                   aria-hidden="true"
                 />
                 {t[label]}
