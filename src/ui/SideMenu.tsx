@@ -78,9 +78,26 @@ export function SideMenu({ className = '' }: { className?: string }) {
 const barItem =
   'inline-flex h-9 items-center gap-1.5 rounded-full px-3 text-sm font-semibold transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-400';
 
+const unchanging = () => () => undefined;
+
+/**
+ * The theme as drawn: light while React takes over the build-time markup (which is drawn light), the
+ * stored one from the next drawing on, so a dark theme never makes the markup differ while hydrating.
+ */
+function useDrawnDark(): boolean {
+  const { isDark } = useTheme();
+  const hydrated = useSyncExternalStore(
+    unchanging,
+    () => true,
+    () => false,
+  );
+  return isDark && hydrated;
+}
+
 /** The entries and the two switches in one row, for the dark header bands of wide screens. */
 function TopBar({ pathname, className }: { pathname: string; className: string }) {
-  const { isDark, toggleTheme } = useTheme();
+  const { toggleTheme } = useTheme();
+  const isDark = useDrawnDark();
   const { t, toggleLang, nextLangLabel } = useLanguage();
   const ThemeIcon = isDark ? Sun : Moon;
   return (
