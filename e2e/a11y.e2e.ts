@@ -148,24 +148,6 @@ const known: Known[] = [
     html: 'mt-6 inline-flex items-center gap-2 rounded-xl bg-brand-600',
     why: 'favourites "Ver torneos" link: white on brand-600 #16a34a, 3.29:1',
   },
-  {
-    route: paths.notificationsDemo(),
-    rule: 'color-contrast',
-    html: 'from-brand-500 to-brand-700 text-lg font-bold text-white',
-    why: 'notifications demo avatar: white on brand-500 #22c55e at the gradient start, 2.27:1',
-  },
-  {
-    route: paths.notificationsDemo(),
-    rule: 'color-contrast',
-    html: '<p class="text-slate-500">',
-    why: 'notifications demo event console line: slate-500 #62748e on slate-950 #020618, 4.23:1',
-  },
-  {
-    route: paths.notificationsDemo(),
-    rule: 'color-contrast',
-    html: 'inline-flex w-full items-center justify-center gap-2 rounded-2xl bg-brand-600',
-    why: 'notifications demo main button: white on brand-600 #16a34a, 3.29:1',
-  },
 ];
 
 const met = new Set<Known>();

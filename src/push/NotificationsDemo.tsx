@@ -58,7 +58,7 @@ export default function NotificationsDemo() {
       <div className="relative mx-auto -mt-4 max-w-3xl space-y-5 px-4 sm:px-6">
         <section aria-label={t.pushDemoTeamRegion} className={card}>
           <div className="flex items-center gap-4">
-            <span className="inline-flex h-14 w-14 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-brand-500 to-brand-700 text-lg font-bold text-white shadow-md">
+            <span className="inline-flex h-14 w-14 shrink-0 items-center justify-center rounded-2xl bg-gradient-to-br from-brand-700 to-brand-900 text-lg font-bold text-white shadow-md">
               {DEMO_TEAM.initials}
             </span>
             <div className="min-w-0 flex-1">
@@ -70,7 +70,7 @@ export default function NotificationsDemo() {
               onClick={onSubscription}
               className={`inline-flex shrink-0 items-center gap-2 rounded-full px-4 py-2.5 text-sm font-semibold shadow-sm transition focus-visible:ring-2 focus-visible:ring-brand-400 focus-visible:outline-none ${
                 subscribed
-                  ? 'bg-brand-600 text-white hover:bg-brand-700'
+                  ? 'bg-brand-700 text-white hover:bg-brand-800'
                   : 'bg-slate-100 text-slate-700 ring-1 ring-slate-200 hover:bg-slate-200 dark:bg-slate-800 dark:text-slate-200 dark:ring-slate-700 dark:hover:bg-slate-700'
               }`}
             >
@@ -125,7 +125,7 @@ export default function NotificationsDemo() {
           aria-label={t.pushDemoConsole}
           className="rounded-3xl bg-slate-950 p-5 font-mono text-[13px] leading-relaxed text-green-400 shadow-inner ring-1 ring-slate-800 sm:p-6"
         >
-          <p className="text-slate-500">{t.pushDemoConsoleHeading}</p>
+          <p className="text-slate-400">{t.pushDemoConsoleHeading}</p>
           {subscribed ? (
             <>
               <p>{fill(t.pushDemoConsoleTeam, { team: DEMO_TEAM.name })}</p>
@@ -147,7 +147,7 @@ export default function NotificationsDemo() {
           <button
             type="button"
             onClick={() => void service.sendTestNotification()}
-            className="inline-flex w-full items-center justify-center gap-2 rounded-2xl bg-brand-600 px-5 py-3 text-sm font-semibold text-white shadow-sm transition hover:bg-brand-700 focus-visible:ring-2 focus-visible:ring-brand-300 focus-visible:outline-none"
+            className="inline-flex w-full items-center justify-center gap-2 rounded-2xl bg-brand-700 px-5 py-3 text-sm font-semibold text-white shadow-sm transition hover:bg-brand-800 focus-visible:ring-2 focus-visible:ring-brand-300 focus-visible:outline-none"
           >
             <Bell size={18} aria-hidden="true" />
             {t.pushDemoTestButton}

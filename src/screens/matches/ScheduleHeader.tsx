@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { Search, Trophy } from 'lucide-react';
+import { Search } from 'lucide-react';
 import { useLanguage } from '../../prefs';
-import { SideMenu } from '../../ui';
+import { SideMenu, Wordmark } from '../../ui';
 import { paths } from '../../routes';
 import { FilterChip, HeaderBand } from './parts';
 import type { ScheduleFilter } from './schedule';
@@ -31,12 +31,7 @@ export function ScheduleHeader({
     <HeaderBand>
       <div className="flex items-center justify-between gap-3">
         <Link to={paths.tournaments()} className="inline-flex items-center gap-2.5 rounded-xl">
-          <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-brand-600 shadow-md shadow-brand-900/40">
-            <Trophy className="h-5 w-5 text-white" aria-hidden="true" />
-          </span>
-          <span className="text-lg font-black tracking-tight">
-            BROVA<span className="text-brand-400">LUME</span>
-          </span>
+          <Wordmark />
         </Link>
         <SideMenu />
       </div>
