@@ -46,6 +46,8 @@ describe('tournament screens', () => {
     const href = await firstMatch.getAttribute('href');
     await firstMatch.click();
     await page.waitForURL(`**${href}`);
+    // The rows hold scores too: the tournament's screen stays until the match screen replaces it.
+    await page.locator('[role="tabpanel"]').waitFor({ state: 'detached' });
     await page.getByTestId('score').waitFor();
     await closePage(page);
   });

@@ -68,20 +68,58 @@ describe('MatchesTab', () => {
       <MatchesTab
         matches={[
           match(1, { match_date: '2025-03-01', matchday: 4 }),
-          match(2, { match_date: '2025-03-08', matchday: 0 }),
+          match(2, { match_date: '2025-03-08', matchday: 0, stage: 'Ida' }),
           match(3, { match_date: '2025-03-08', matchday: 6 }),
         ]}
       />,
     );
     await userEvent.selectOptions(screen.getByLabelText('Jornada'), 'Todas las jornadas');
     const [first, second] = screen.getAllByRole('region');
-    expect(within(first).getByText('Jornada 4', { selector: 'p' })).toBeInTheDocument();
-    expect(within(first).getAllByText(/^Jornada/)).toHaveLength(1);
-    expect(within(second).getByText('Jornada 2', { selector: 'p' })).toBeInTheDocument();
-    // The header names the group's matchday; a row names its own only when it differs.
-    const rows = within(second).getAllByRole('listitem');
-    expect(within(rows[0]).queryByText(/^Jornada/)).toBeNull();
-    expect(within(rows[1]).getByText('Jornada 6')).toBeInTheDocument();
+    // Each day's heading line names its matchday once and counts its matches.
+    expect(
+      within(first)
+        .getAllByText(/^Jornada/)
+        .map((node) => node.textContent),
+    ).toEqual(['Jornada 4']);
+    expect(within(first).getByText('1 Partido')).toBeInTheDocument();
+    expect(within(second).getByText('2 Partidos')).toBeInTheDocument();
+    const [rowWithStage, rowOfOtherDay] = within(second).getAllByRole('listitem');
+    expect(
+      within(second)
+        .getAllByText(/^Jornada/)
+        .map((node) => node.textContent),
+    ).toEqual(['Jornada 2', 'Jornada 6']);
+    // A row's small line holds its stage, and its own matchday only when that differs from the group's.
+    expect(within(rowWithStage).getByText('Ida')).toBeInTheDocument();
+    expect(within(rowWithStage).queryByText(/Jornada/)).toBeNull();
+    expect(within(rowOfOtherDay).getByText('Jornada 6')).toBeInTheDocument();
+  });
+
+  it('names the shoot-out of a finished drawn tie beside its stage', () => {
+    renderPiece(
+      <MatchesTab
+        matches={[
+          match(1, {
+            match_date: '2025-03-01',
+            status: 'Finalizado',
+            stage: 'Semifinal',
+            home_score: 1,
+            away_score: 1,
+            home_penalties: 4,
+            away_penalties: 3,
+          }),
+          match(2, {
+            match_date: '2025-03-01',
+            stage: 'Tercer puesto',
+            home_penalties: null,
+            away_penalties: 2,
+          }),
+        ]}
+      />,
+    );
+    const rows = screen.getAllByRole('listitem');
+    expect(within(rows[0]).getByText('Tercer puesto')).toBeInTheDocument();
+    expect(within(rows[1]).getByText('Semifinal · Penales 4-3')).toBeInTheDocument();
   });
 
   describe('the matchday picker', () => {
@@ -135,7 +173,7 @@ describe('MatchesTab', () => {
     });
   });
 
-  it('shows scores and footers by class, live matches among the upcoming', async () => {
+  it('marks each match once by class: live minute and score among the upcoming, kickoff time, final score', async () => {
     renderPiece(
       <MatchesTab
         matches={[
@@ -154,18 +192,22 @@ describe('MatchesTab', () => {
     );
     await userEvent.click(chip('Próximos', 2));
     const [live, upcoming] = screen.getAllByRole('listitem');
-    expect(within(live).getByText('1 - 2')).toHaveClass('bg-red-600');
-    expect(within(live).getByText('EN VIVO')).toBeInTheDocument();
+    expect(within(live).getByTestId('live-score')).toHaveTextContent('1 - 2');
+    expect(within(live).getByTestId('live-score')).toHaveClass('text-red-600');
     expect(within(live).getByTestId('live-minute')).toHaveTextContent("45+2'");
+    // "EN VIVO" is said once, to screen readers, beside the minute; the received status is not repeated.
+    expect(within(live).getAllByText('EN VIVO')).toHaveLength(1);
+    expect(within(live).queryByText('En Juego')).toBeNull();
     expect(within(upcoming).queryByTestId('live-minute')).toBeNull();
-    expect(within(upcoming).getByText('- : -')).toBeInTheDocument();
+    expect(within(upcoming).queryByTestId('score')).toBeNull();
     expect(within(upcoming).getByText('19:30')).toBeInTheDocument();
-    expect(within(upcoming).getByText('Pendiente')).toBeInTheDocument();
+    expect(within(upcoming).queryByText('Programado')).toBeNull();
 
     await userEvent.click(chip('Finalizados', 1));
     const [finished] = screen.getAllByRole('listitem');
-    expect(within(finished).getByText('0 - 0')).toHaveClass('bg-brand-700');
-    expect(within(finished).getByText('Ver Detalles')).toBeInTheDocument();
+    expect(within(finished).getByTestId('score')).toHaveTextContent('0 - 0');
+    expect(within(finished).getByTestId('row-mark')).toHaveTextContent('Final');
+    expect(within(finished).queryByText('Finalizado')).toBeNull();
   });
 
   it('shows the chips and the empty panel for a filter without matches', async () => {

@@ -1,11 +1,9 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
-import { Link } from 'react-router';
-import { ChevronLeft, ChevronRight, MapPin } from 'lucide-react';
-import { classifyMatch, countMatches, sortMatches, venueHref } from '../../api';
-import type { Match, MatchClass, MatchOrder } from '../../api';
+import { useDeferredValue, useMemo, useState } from 'react';
+import { CalendarDays, ChevronLeft, ChevronRight } from 'lucide-react';
+import { countMatches, isFinished, sortMatches } from '../../api';
+import type { Match, MatchOrder } from '../../api';
 import { useLanguage } from '../../prefs';
-import { EmptyPanel, LiveMinute, MatchFilterChips, ShieldSquare, type FilterChipProps } from '../../ui';
-import { paths } from '../../routes';
+import { EmptyPanel, MatchFilterChips, MatchListHeading, MatchRow, type FilterChipProps } from '../../ui';
 
 export interface MatchGroup {
   date: string | null;
@@ -54,16 +52,6 @@ export function FilterChip({ label, count, active, onPress }: FilterChipProps) {
     </button>
   );
 }
-
-const statusTone: Record<MatchClass, string> = {
-  finished:
-    'bg-brand-50 text-brand-700 ring-brand-200 dark:bg-brand-500/10 dark:text-brand-300 dark:ring-brand-500/30',
-  live: 'bg-red-50 text-red-700 ring-red-200 dark:bg-red-500/10 dark:text-red-300 dark:ring-red-500/30',
-  upcoming:
-    'bg-amber-50 text-amber-700 ring-amber-200 dark:bg-amber-500/10 dark:text-amber-300 dark:ring-amber-500/30',
-};
-
-const rowShield = { className: 'h-7 w-7 rounded-lg sm:h-9 sm:w-9', imageClassName: 'h-5 w-5 sm:h-7 sm:w-7' };
 
 /** The matchdays the matches name, in order; none when fewer than two (no picker then). */
 export function matchdaysOf(matches: Match[]): number[] {
@@ -137,96 +125,26 @@ function MatchdayPicker({
   );
 }
 
-// Rows are drawn again only when their match or their group's matchday changed, so a chip press
-// redraws only the rows that come or go.
-const MatchRow = memo(function MatchRow({ match, groupMatchday }: { match: Match; groupMatchday: number }) {
-  const { t, fmt } = useLanguage();
-  const kind = classifyMatch(match);
-  const venue = venueHref(match);
-  const time = fmt.time(match.match_time);
-  const score = kind === 'upcoming' ? '- : -' : `${match.home_score ?? 0} - ${match.away_score ?? 0}`;
-  const footer = kind === 'finished' ? t.tournamentMatchDetails : kind === 'live' ? t.live : t.pendingMatch;
+/** The panel that holds a day's rows. */
+const dayPanelClass =
+  'divide-y divide-slate-100 overflow-hidden rounded-2xl border border-slate-200/80 bg-white shadow-sm dark:divide-slate-800 dark:border-slate-800 dark:bg-slate-900';
 
-  // The row is one link laid under its content, so the venue link can sit on top without nesting links.
-  return (
-    <li className="relative transition hover:bg-slate-50 dark:hover:bg-slate-800/50">
-      <Link
-        to={paths.match(match.id)}
-        aria-label={`${match.home_name} ${score} ${match.away_name}`}
-        className="absolute inset-0 focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:outline-none focus-visible:ring-inset"
-      />
-      <div className="pointer-events-none relative space-y-3 px-3 py-3.5 sm:px-4 lg:grid lg:grid-cols-[17rem_1fr_8rem] lg:items-center lg:gap-x-6 lg:gap-y-1.5 lg:space-y-0 lg:py-3">
-        <div className="flex flex-wrap items-center gap-1.5 text-xs lg:col-start-1 lg:row-start-1">
-          {time ? (
-            <span className="font-bold text-slate-700 tabular-nums dark:text-slate-200">{time}</span>
-          ) : null}
-          {match.stage ? (
-            <span className="rounded-full bg-blue-50 px-2 py-0.5 font-semibold text-blue-700 ring-1 ring-blue-200 dark:bg-blue-500/10 dark:text-blue-300 dark:ring-blue-500/30">
-              {match.stage}
-            </span>
-          ) : null}
-          {/* The group's header names its matchday; a row names its own only when it differs. */}
-          {match.matchday && match.matchday !== groupMatchday ? (
-            <span className="rounded-full bg-slate-100 px-2 py-0.5 font-semibold text-slate-700 dark:bg-slate-800 dark:text-slate-300">
-              {`${t.matchday} ${match.matchday}`}
-            </span>
-          ) : null}
-          {match.status ? (
-            <span className={`ml-auto rounded-full px-2 py-0.5 font-bold ring-1 lg:ml-0 ${statusTone[kind]}`}>
-              {match.status}
-            </span>
-          ) : null}
-        </div>
-        {venue ? (
-          <a
-            href={venue}
-            target="_blank"
-            rel="noopener noreferrer"
-            className="pointer-events-auto relative flex max-w-full items-center gap-1 text-xs lg:col-start-1 lg:row-start-2 text-slate-500 hover:text-brand-700 dark:text-slate-400 dark:hover:text-brand-400"
-          >
-            <MapPin aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
-            <span className="truncate">{match.venue_name}</span>
-          </a>
-        ) : null}
-        {/* Names wrap at spaces and end in "…" after two lines; only a single word wider than its half breaks.
-            Chromium draws a right-aligned clamp's "…" past the end of the line, so the home name keeps
-            room for it on its right (reaching into the gap before the shield). */}
-        <div className="flex items-center gap-1 sm:gap-2.5 lg:col-start-2 lg:row-span-2 lg:row-start-1">
-          <span className="-mr-1 line-clamp-2 min-w-0 flex-1 wrap-break-word pr-[1em] text-right text-xs leading-tight font-semibold text-slate-900 sm:-mr-2.5 sm:text-sm dark:text-white">
-            {match.home_name}
-          </span>
-          <ShieldSquare path={match.home_shield} name={match.home_name} {...rowShield} />
-          <span
-            className={`min-w-11 shrink-0 rounded-lg px-2 py-1.5 text-center sm:min-w-[52px] sm:px-2.5 text-sm font-black tabular-nums ${
-              kind === 'finished'
-                ? 'bg-brand-700 text-white'
-                : kind === 'live'
-                  ? 'bg-red-600 text-white'
-                  : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
-            }`}
-          >
-            {score}
-          </span>
-          <ShieldSquare path={match.away_shield} name={match.away_name} {...rowShield} />
-          <span className="line-clamp-2 min-w-0 flex-1 wrap-break-word text-xs leading-tight font-semibold text-slate-900 sm:text-sm dark:text-white">
-            {match.away_name}
-          </span>
-        </div>
-        <div
-          className={`flex items-center justify-end gap-0.5 text-xs font-bold lg:col-start-3 lg:row-span-2 lg:row-start-1 ${
-            kind === 'live' ? 'text-red-600 dark:text-red-400' : 'text-slate-500 dark:text-slate-400'
-          }`}
-        >
-          {footer}
-          {kind === 'live' ? (
-            <LiveMinute minute={match.minute} period={match.period} className="ml-1 tabular-nums" />
-          ) : null}
-          <ChevronRight aria-hidden="true" className="h-3.5 w-3.5" />
-        </div>
-      </div>
-    </li>
-  );
-});
+type Words = ReturnType<typeof useLanguage>['t'];
+
+/**
+ * The row's small line: the stage, the match's own matchday when it differs from its group's (the group's
+ * heading names that one), and the shoot-out of a drawn tie. Text only, so an unchanged match leaves its
+ * memoised row alone.
+ */
+function rowDetail(match: Match, groupMatchday: number, t: Words): string | undefined {
+  const parts: string[] = [];
+  if (match.stage) parts.push(match.stage);
+  if (match.matchday && match.matchday !== groupMatchday) parts.push(`${t.matchday} ${match.matchday}`);
+  const { home_penalties: home, away_penalties: away } = match;
+  if (isFinished(match.status) && typeof home === 'number' && typeof away === 'number')
+    parts.push(t.tournamentPenalties.replace('{home}', String(home)).replace('{away}', String(away)));
+  return parts.length ? parts.join(' · ') : undefined;
+}
 
 export function MatchesTab({ matches }: { matches: Match[] }) {
   const { t, fmt } = useLanguage();
@@ -264,36 +182,52 @@ export function MatchesTab({ matches }: { matches: Match[] }) {
       {groups.length === 0 ? (
         <EmptyPanel text={t.noMatches} />
       ) : (
-        groups.map((group) => (
-          <section
-            key={group.date ?? ''}
-            aria-label={group.date ? fmt.date(group.date) : t.tournamentNoDate}
-            // Groups off screen skip layout and paint until scrolled near.
-            className="[contain-intrinsic-size:auto_36rem] [content-visibility:auto] overflow-hidden rounded-2xl bg-white shadow-sm ring-1 ring-slate-200 dark:bg-slate-900 dark:ring-slate-800"
-          >
-            <header className="flex items-center justify-between gap-3 border-b border-slate-100 bg-slate-50 px-4 py-3 dark:border-slate-800 dark:bg-slate-800/50">
-              <div>
-                <h3 className="font-extrabold text-slate-900 dark:text-white">
-                  {group.date ? fmt.date(group.date) : t.tournamentNoDate}
-                </h3>
-                <p className="text-xs font-semibold text-brand-700 dark:text-brand-400">
-                  {`${t.matchday} ${group.matchday}`}
-                </p>
-              </div>
-              <span className="rounded-full bg-white px-2.5 py-1 text-xs font-bold text-slate-600 ring-1 ring-slate-200 dark:bg-slate-900 dark:text-slate-300 dark:ring-slate-700">
-                {fmt.plural(group.matches.length, {
-                  one: t.tournamentMatchesOne,
-                  other: t.tournamentMatchesOther,
-                })}
-              </span>
-            </header>
-            <ul className="divide-y divide-slate-100 dark:divide-slate-800">
-              {group.matches.map((match) => (
-                <MatchRow key={match.id} match={match} groupMatchday={group.matchday} />
-              ))}
-            </ul>
-          </section>
-        ))
+        <div className="grid items-start gap-x-4 gap-y-5 lg:grid-cols-2">
+          {groups.map((group) => {
+            const title = group.date ? fmt.date(group.date) : t.tournamentNoDate;
+            return (
+              <section
+                key={group.date ?? ''}
+                aria-label={title}
+                // Days off screen skip layout and paint until scrolled near, their height estimated from their rows.
+                className="min-w-0 [content-visibility:auto]"
+                style={{ containIntrinsicSize: `auto ${40 + group.matches.length * 60}px` }}
+              >
+                <MatchListHeading
+                  icon={
+                    <CalendarDays
+                      className="h-4 w-4 shrink-0 text-brand-600 dark:text-brand-400"
+                      aria-hidden="true"
+                    />
+                  }
+                  aside={
+                    <span className="flex shrink-0 items-center gap-2 text-xs font-semibold">
+                      <span className="text-brand-700 dark:text-brand-400">{`${t.matchday} ${group.matchday}`}</span>
+                      <span className="rounded-full bg-slate-100 px-2 py-0.5 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+                        {fmt.plural(group.matches.length, {
+                          one: t.tournamentMatchesOne,
+                          other: t.tournamentMatchesOther,
+                        })}
+                      </span>
+                    </span>
+                  }
+                >
+                  {title}
+                </MatchListHeading>
+                <ul className={dayPanelClass}>
+                  {group.matches.map((match) => (
+                    <MatchRow
+                      key={match.id}
+                      match={match}
+                      venue
+                      detail={rowDetail(match, group.matchday, t)}
+                    />
+                  ))}
+                </ul>
+              </section>
+            );
+          })}
+        </div>
       )}
     </div>
   );
