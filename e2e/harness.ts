@@ -13,6 +13,11 @@
 //                                       -> Page             a fresh context (phone 390x844 touch, desktop
 //                                                          1280x800), theme and language put in local storage
 //                                                          before the first load only, then `url` loaded
+//                                                          and, for a page of the app, the app ready
+//   appReady(page)                      -> void             waits until the app has taken over the page it
+//                                                          shows (`data-ready` on the page element)
+//   gotoReady(page, url) / reloadReady(page)
+//                                       -> void             load or reload, then wait for the app
 //   consoleErrors(page)                 -> string[]         console errors and uncaught page errors seen so far
 //                                                          (live list; openPage starts collecting at once)
 //   screenshot(page, name)              -> file path        PNG in e2e/.screens/
@@ -186,8 +191,27 @@ export async function openPage(browser: Browser, url: string, opts: PageOptions)
   }, seed);
   const page = await context.newPage();
   consoleErrors(page);
-  await page.goto(url, { waitUntil: 'load' });
+  if (/^https?:/.test(url)) await gotoReady(page, url);
+  else await page.goto(url, { waitUntil: 'load' });
   return page;
+}
+
+/**
+ * Waits until the app has taken over what the page shows. A prerendered page paints and fires `load`
+ * before its scripts have run; until the app marks it ready, a press on its markup is only held.
+ */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.hasAttribute('data-ready'));
+}
+
+export async function gotoReady(page: Page, url: string): Promise<void> {
+  await page.goto(url, { waitUntil: 'load' });
+  await appReady(page);
+}
+
+export async function reloadReady(page: Page): Promise<void> {
+  await page.reload({ waitUntil: 'load' });
+  await appReady(page);
 }
 
 export async function screenshot(page: Page, name: string, fullPage = false): Promise<string> {

@@ -35,6 +35,8 @@ interface Opened {
   seen: string[];
   /** Lets held API requests through. */
   release(): void;
+  /** Lets held script files through. */
+  releaseScripts(): void;
   close(): Promise<void>;
 }
 
@@ -51,7 +53,8 @@ async function open(
     theme,
     entry = true,
     holdApi = false,
-  }: { lang?: string; theme?: string; entry?: boolean; holdApi?: boolean } = {},
+    holdScripts = false,
+  }: { lang?: string; theme?: string; entry?: boolean; holdApi?: boolean; holdScripts?: boolean } = {},
 ): Promise<Opened> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -89,6 +92,14 @@ async function open(
       await route.continue();
     });
   }
+  let releaseScripts = () => {};
+  if (holdScripts) {
+    const released = new Promise<void>((resolve) => (releaseScripts = resolve));
+    await context.route('**/assets/*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+  }
   const page = await context.newPage();
   const seen = watch(page);
   await page.goto(`${session.url}${path}`, { waitUntil: 'load' });
@@ -96,8 +107,10 @@ async function open(
     page,
     seen,
     release: () => release(),
+    releaseScripts: () => releaseScripts(),
     close: async () => {
       release();
+      releaseScripts();
       await context.close();
     },
   };
@@ -224,6 +237,47 @@ describe('prerendered first screens', () => {
       } finally {
         await close();
       }
+    }
+  });
+
+  it('asks for no script file before the first contentful paint, and the app marks the page ready', async () => {
+    for (const { path } of routes) {
+      const { page, seen, close } = await open(session.browser, path);
+      try {
+        await page.waitForFunction(() => document.documentElement.hasAttribute('data-ready'));
+        const early = await page.evaluate(() => {
+          const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+          return performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/assets/') && entry.name.endsWith('.js'))
+            .filter((entry) => entry.startTime < paint)
+            .map((entry) => entry.name);
+        });
+        assert.deepEqual(early, [], path);
+        await page.waitForLoadState('networkidle');
+        assert.deepEqual(seen, [], path);
+      } finally {
+        await close();
+      }
+    }
+  });
+
+  it('a press on a control of the markup before the app is ready takes effect once it is', async () => {
+    const { page, seen, releaseScripts, close } = await open(session.browser, '/torneos', {
+      holdScripts: true,
+    });
+    try {
+      const button = page.getByRole('button', { name: 'Open menu' }).first();
+      await button.click();
+      const drawer = page.getByRole('dialog', { name: 'Menú' });
+      assert.equal(await drawer.count(), 0);
+      assert.equal(await page.locator('html').getAttribute('data-ready'), null);
+      releaseScripts();
+      await drawer.waitFor();
+      assert.equal(await page.locator('html').getAttribute('data-ready'), '1');
+      assert.deepEqual(seen, []);
+    } finally {
+      await close();
     }
   });
 });

@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  deferScripts,
   entryFile,
   framePage,
   headScript,
   insertHead,
+  loaderScript,
+  PAINT_WAIT_MS,
   PREFETCH_SLOT,
   routeFile,
   routeSample,
@@ -155,5 +158,186 @@ describe('the head script', () => {
     const started = runHead(path, null);
     expect(started.urls).toEqual(urls);
     expect(started.fetch.mock.calls.map(([url]) => url)).toEqual(urls);
+  });
+});
+
+const BUILT = [
+  '<head>',
+  '    <link rel="modulepreload" crossorigin href="/assets/runtime-1.js">',
+  '    <link rel="stylesheet" crossorigin href="/assets/index-1.css">',
+  '    <script type="module" crossorigin src="/assets/index-1.js"></script>',
+  '    <script>PRELOAD_ROUTE()</script>',
+  '    <script id="sw" src="/registerSW.js" defer></script>',
+  '</head>',
+].join('\n');
+
+describe('the scripts of a page', () => {
+  it('leaves the page no script file to ask for: the loader stands where the entry was', () => {
+    const page = deferScripts(BUILT);
+    expect(page).not.toMatch(/<script [^>]*type="module"|<link [^>]*modulepreload|<script>PRELOAD_ROUTE/);
+    expect(page).toContain('<link rel="stylesheet" crossorigin href="/assets/index-1.css">');
+    expect(page).toContain('<script id="sw" src="/registerSW.js" defer></script>');
+    const loader = /<script>(.*)<\/script>/.exec(page)![1];
+    expect(loader).toBe(
+      loaderScript({
+        entry: '/assets/index-1.js',
+        modulePreloads: ['/assets/runtime-1.js'],
+        routePreload: 'PRELOAD_ROUTE()',
+      }),
+    );
+    expect(page.indexOf(loader)).toBeLessThan(page.indexOf('id="sw"'));
+  });
+
+  it('refuses a page without an entry', () => {
+    expect(() => deferScripts(BUILT.replace(/<script type="module".*<\/script>/, ''))).toThrow(/prerender/);
+  });
+});
+
+/** A paint observer the test reports to; `paint(name)` delivers one paint entry to every observer. */
+function paintObserver() {
+  const observers: { report: (list: unknown, observer: unknown) => void; done: boolean }[] = [];
+  class Observer {
+    static supportedEntryTypes = ['paint'];
+    private readonly entry: { report: (list: unknown, observer: unknown) => void; done: boolean };
+    constructor(report: (list: unknown, observer: unknown) => void) {
+      this.entry = { report, done: false };
+      observers.push(this.entry);
+    }
+    observe() {}
+    disconnect() {
+      this.entry.done = true;
+    }
+  }
+  vi.stubGlobal('PerformanceObserver', Observer);
+  return (name: string) => {
+    for (const entry of observers.filter((one) => !one.done)) {
+      const list = { getEntriesByName: (asked: string) => (asked === name ? [{ name }] : []) };
+      entry.report(list, { disconnect: () => (entry.done = true) });
+    }
+  };
+}
+
+describe('the loader', () => {
+  const scripts = {
+    entry: '/assets/index-1.js',
+    modulePreloads: ['/assets/runtime-1.js'],
+    routePreload: "document.head.setAttribute('data-route-preloaded','1')",
+  };
+
+  /** Runs the loader on a page whose frame is `frame`, with a button and a link in #root and a button outside. */
+  function load(frame: string | null) {
+    document.head.innerHTML = '';
+    document.head.removeAttribute('data-route-preloaded');
+    document.body.innerHTML =
+      '<div id="root"><button id="in"><span>Abrir</span></button><a id="link" href="#x">x</a></div><button id="out"></button>';
+    if (frame) document.documentElement.setAttribute('data-frame', frame);
+    else document.documentElement.removeAttribute('data-frame');
+    new Function(loaderScript(scripts))();
+    return {
+      started: () => ({
+        entry: Array.from(document.head.querySelectorAll('script[type=module]'), (s) =>
+          s.getAttribute('src'),
+        ),
+        preloads: Array.from(document.head.querySelectorAll('link[rel=modulepreload]'), (l) =>
+          l.getAttribute('href'),
+        ),
+        route: document.head.getAttribute('data-route-preloaded') === '1',
+      }),
+    };
+  }
+  const none = { entry: [], preloads: [], route: false };
+  const all = { entry: ['/assets/index-1.js'], preloads: ['/assets/runtime-1.js'], route: true };
+
+  afterEach(async () => {
+    // Ready ends the loader's hold on clicks.
+    document.documentElement.setAttribute('data-ready', '1');
+    await Promise.resolve();
+    document.documentElement.removeAttribute('data-ready');
+    document.documentElement.removeAttribute('data-frame');
+    vi.useRealTimers();
+  });
+
+  it('on a fitting frame starts the scripts once the first contentful paint is reported, once', () => {
+    const paint = paintObserver();
+    const { started } = load('fits');
+    expect(started()).toEqual(none);
+    paint('first-paint');
+    expect(started()).toEqual(none);
+    paint('first-contentful-paint');
+    expect(started()).toEqual(all);
+    paint('first-contentful-paint');
+    expect(started().entry).toHaveLength(1);
+  });
+
+  it('starts them anyway when no contentful paint is reported in time', () => {
+    vi.useFakeTimers();
+    paintObserver();
+    const { started } = load('fits');
+    vi.advanceTimersByTime(PAINT_WAIT_MS - 1);
+    expect(started()).toEqual(none);
+    vi.advanceTimersByTime(1);
+    expect(started()).toEqual(all);
+  });
+
+  it.each([
+    { what: 'a stale frame', frame: 'stale', paint: true },
+    { what: 'a page without a frame', frame: null, paint: true },
+    { what: 'a browser without paint timing', frame: 'fits', paint: false },
+  ])('starts them at once on $what', ({ frame, paint }) => {
+    if (paint) paintObserver();
+    else vi.stubGlobal('PerformanceObserver', undefined);
+    expect(load(frame).started()).toEqual(all);
+  });
+
+  it("holds a press on the markup's controls until the app is ready, then gives it to the same element", async () => {
+    paintObserver();
+    load('fits');
+    const pressed: string[] = [];
+    document.body.addEventListener('click', (event) => {
+      pressed.push((event.target as Element).id || (event.target as Element).tagName);
+      event.preventDefault();
+    });
+    document.querySelector('#in span')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    document.getElementById('in')!.click();
+    // A link opens its address as a page load; what lies outside the app's markup is not held.
+    document.getElementById('link')!.click();
+    document.getElementById('out')!.click();
+    expect(pressed).toEqual(['link', 'out']);
+
+    document.documentElement.setAttribute('data-ready', '1');
+    await Promise.resolve();
+    expect(pressed).toEqual(['link', 'out', 'SPAN', 'in']);
+    document.getElementById('in')!.click();
+    expect(pressed).toEqual(['link', 'out', 'SPAN', 'in', 'in']);
+  });
+
+  it("sends the browser's installation offer once more when the app is ready", async () => {
+    paintObserver();
+    load('fits');
+    const offer = new Event('beforeinstallprompt', { cancelable: true });
+    window.dispatchEvent(offer);
+    expect(offer.defaultPrevented).toBe(true);
+    // The app starts listening only now, before it marks the page ready.
+    const offers: Event[] = [];
+    const listen = (event: Event) => offers.push(event);
+    window.addEventListener('beforeinstallprompt', listen);
+    document.documentElement.setAttribute('data-ready', '1');
+    await Promise.resolve();
+    expect(offers).toEqual([offer]);
+    window.dispatchEvent(new Event('beforeinstallprompt'));
+    expect(offers).toHaveLength(2);
+    window.removeEventListener('beforeinstallprompt', listen);
+  });
+
+  it('drops a held press whose element the app has replaced', async () => {
+    paintObserver();
+    load('fits');
+    const pressed = vi.fn();
+    document.body.addEventListener('click', pressed);
+    document.getElementById('in')!.click();
+    document.getElementById('root')!.innerHTML = '<button id="in"></button>';
+    document.documentElement.setAttribute('data-ready', '1');
+    await Promise.resolve();
+    expect(pressed).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,8 @@
 // components on a static router, so the page paints before any script has run; the client hydrates it.
 // Every file also carries a tiny head script that, before the first paint, applies the stored theme,
 // tells the entry whether the markup fits (its route and language) and starts the route's first API
-// requests, whose answers the API client takes instead of asking again.
+// requests, whose answers the API client takes instead of asking again. The entry and its route's
+// chunks are asked for only once that markup has painted (see loaderScript).
 import { createServer } from 'vite';
 import type { Plugin } from 'vite';
 import { bundleChunks, routePattern, routePreloads, type RouteModules } from './vite-route-preload';
@@ -111,6 +112,75 @@ export function framePage(
     .replace(root, () => `<div id="root">${markup}</div>`);
 }
 
+/** The page's scripts as the build wrote them: the entry, the chunks it preloads, the route preload script. */
+export interface PageScripts {
+  entry: string;
+  modulePreloads: string[];
+  /** The inline script that adds the current route's preloads (it follows the entry's tag), or "". */
+  routePreload: string;
+}
+
+/** Wait for the first contentful paint at most this long before starting the scripts anyway. */
+export const PAINT_WAIT_MS = 1500;
+
+/**
+ * The loader, in the entry's place. On a page whose markup fits, it starts the entry, its preloads and
+ * the route's preloads once the browser has reported the first contentful paint (no script competes
+ * with that paint); otherwise at once, since nothing useful shows until the entry draws. Until the
+ * app marks the page ready (`data-ready` on the page element), a click on a control of the markup is
+ * held and given again to the same element once the app has taken it over; links are left alone and
+ * open their address as a page load. The browser's installation offer, which may come before the app
+ * listens for it, is kept and sent once more when the page is ready (the same event again: Chromium
+ * does not let an event whose propagation was stopped be dispatched anew, so this one is not stopped).
+ */
+export function loaderScript({ entry, modulePreloads, routePreload }: PageScripts): string {
+  return (
+    `(function(){var d=document.documentElement,w=window,h=[],s=0,n=null,I='beforeinstallprompt';` +
+    `function k(e){var t=e.target;if(d.hasAttribute('data-ready')||!(t instanceof Element)||` +
+    `t.closest('a[href]')||!t.closest('#root'))return;e.preventDefault();e.stopImmediatePropagation();h.push(t)}` +
+    `function j(e){if(!d.hasAttribute('data-ready')){e.preventDefault();n=e}}` +
+    `w.addEventListener('click',k,true);w.addEventListener(I,j,true);` +
+    `new MutationObserver(function(m,o){if(!d.hasAttribute('data-ready'))return;o.disconnect();` +
+    `w.removeEventListener('click',k,true);w.removeEventListener(I,j,true);` +
+    `h.splice(0).forEach(function(t){if(t.isConnected)` +
+    `t.dispatchEvent(new MouseEvent('click',{bubbles:true,cancelable:true,composed:true}))});` +
+    `if(n)w.dispatchEvent(n)}).observe(d,{attributes:true,attributeFilter:['data-ready']});` +
+    `function a(u){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u;` +
+    `document.head.appendChild(l)}` +
+    `function go(){if(s)return;s=1;${JSON.stringify(modulePreloads)}.forEach(a);` +
+    `var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry)};` +
+    `document.head.appendChild(e);${routePreload}}` +
+    `var P=w.PerformanceObserver,t=P&&P.supportedEntryTypes||[];` +
+    `if(d.getAttribute('data-frame')!=='fits'||document.visibilityState!=='visible'||t.indexOf('paint')<0)return go();` +
+    `new P(function(l,o){if(l.getEntriesByName('first-contentful-paint').length){o.disconnect();go()}})` +
+    `.observe({type:'paint',buffered:true});setTimeout(go,${PAINT_WAIT_MS})})();`
+  );
+}
+
+/**
+ * The page with the loader where the entry's tag was: the entry's module script, its module preloads
+ * and the route preload script (the inline one right after the entry's tag) leave the page, and the
+ * loader starts them.
+ */
+export function deferScripts(html: string): string {
+  const entry =
+    /<script\s[^>]*type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>(\s*<script>([\s\S]*?)<\/script>)?/i.exec(
+      html,
+    );
+  if (!entry) throw new Error('prerender: index.html has no entry module script');
+  const modulePreloads: string[] = [];
+  const strip = (part: string) =>
+    part.replace(/\s*<link\s[^>]*rel="modulepreload"[^>]*>/gi, (tag) => {
+      const href = /\shref="([^"]+)"/i.exec(tag)?.[1];
+      if (href) modulePreloads.push(href);
+      return '';
+    });
+  const before = strip(html.slice(0, entry.index));
+  const after = strip(html.slice(entry.index + entry[0].length));
+  const loader = loaderScript({ entry: entry[1], modulePreloads, routePreload: entry[3] ?? '' });
+  return `${before}<script>${loader}</script>${after}`;
+}
+
 export interface PrerenderOptions extends HeadScriptOptions {
   /** The routes drawn into files; the first one, "/", becomes index.html itself. */
   routes: readonly string[];
@@ -139,6 +209,7 @@ export function prerender(options: PrerenderOptions): Plugin {
         if (!page || page.type !== 'asset') throw new Error('prerender: the build has no index.html');
         const html = insertHead(String(page.source), headScript(options));
         const preloads = routePreloads(bundleChunks(bundle), entryFile(html, base), options.screens, root);
+        const deferred = deferScripts(html);
         const stylesOf = (route: string) =>
           (preloads.find((entry) => entry.pattern === routePattern(route))?.styles ?? []).map(
             (file) => base + file,
@@ -159,7 +230,7 @@ export function prerender(options: PrerenderOptions): Plugin {
           };
           for (const route of options.routes) {
             const markup = await renderRoute(routeSample(route));
-            const source = framePage(html, route, markup, stylesOf(route));
+            const source = framePage(deferred, route, markup, stylesOf(route));
             const fileName = routeFile(route);
             if (fileName === 'index.html') page.source = source;
             else this.emitFile({ type: 'asset', fileName, source });
