@@ -103,52 +103,7 @@ interface Known {
   why: string;
 }
 
-const known: Known[] = [
-  {
-    route: paths.landing(),
-    rule: 'color-contrast',
-    html: 'landing-rise mb-8 inline-flex',
-    why: 'landing hero badge: white/90 on white/10 over the green glow, 4.22:1',
-  },
-  {
-    route: paths.landing(),
-    rule: 'color-contrast',
-    html: 'landing-rise landing-rise-late mt-7',
-    why: 'landing hero paragraph: slate-300 #cad5e2 on the glow #2c704e, 3.99:1',
-  },
-  {
-    route: paths.landing(),
-    theme: 'light',
-    rule: 'color-contrast',
-    html: 'mb-2 text-sm font-bold tracking-wide text-brand-700',
-    why: 'landing "Competición" kicker: brand-700 #15803d on the light green #95d8b0, 3.03:1',
-  },
-  {
-    route: paths.tournaments(),
-    rule: 'color-contrast',
-    html: 'bg-brand-500/20 text-brand-200 ring-brand-400/40',
-    why: 'tournament card status pill: brand-200 #bbf7d0 on #297751 at the light end of the head, 4.49:1',
-  },
-  {
-    route: paths.tournaments(),
-    rule: 'color-contrast',
-    html: 'rounded-full bg-white/10 px-2.5 py-0.5 text-[11px] font-semibold text-slate-200',
-    why: 'tournament card format pill: slate-200 #e2e8f0 on #407360, 4.43:1',
-  },
-  {
-    route: paths.favorites(),
-    theme: 'light',
-    rule: 'color-contrast',
-    html: 'mt-2 max-w-sm text-sm text-slate-500',
-    why: 'favourites empty hint: slate-500 #62748e on slate-100 #f1f5f9, 4.34:1',
-  },
-  {
-    route: paths.favorites(),
-    rule: 'color-contrast',
-    html: 'mt-6 inline-flex items-center gap-2 rounded-xl bg-brand-600',
-    why: 'favourites "Ver torneos" link: white on brand-600 #16a34a, 3.29:1',
-  },
-];
+const known: Known[] = [];
 
 const met = new Set<Known>();
 

@@ -52,7 +52,7 @@ export const Hero = memo(function Hero() {
     <section className="relative isolate flex min-h-screen min-h-svh flex-col overflow-hidden text-white">
       <PitchBackground />
       <div className="relative mx-auto flex w-full max-w-5xl flex-1 flex-col items-center justify-center px-6 pt-28 pb-40 text-center">
-        <p className="landing-rise mb-8 inline-flex items-center gap-2.5 rounded-full border border-white/15 bg-white/10 px-4 py-2 text-xs font-semibold tracking-wide text-white/90 backdrop-blur-sm sm:text-sm">
+        <p className="landing-rise mb-8 inline-flex items-center gap-2.5 rounded-full border border-white/15 bg-slate-950/40 px-4 py-2 text-xs font-semibold tracking-wide text-white backdrop-blur-sm sm:text-sm">
           <span className="relative flex h-2.5 w-2.5">
             <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-yellow-300 opacity-75" />
             <span className="relative inline-flex h-2.5 w-2.5 rounded-full bg-yellow-300" />
@@ -70,7 +70,7 @@ export const Hero = memo(function Hero() {
             {t.landingSubtitle}
           </span>
         </h1>
-        <p className="landing-rise landing-rise-late mt-7 max-w-2xl text-base leading-relaxed text-slate-300 sm:text-lg">
+        <p className="landing-rise landing-rise-late mt-7 max-w-2xl text-base leading-relaxed text-slate-100 sm:text-lg">
           {t.landingDesc}
         </p>
         <a

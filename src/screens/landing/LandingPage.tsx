@@ -110,7 +110,7 @@ function TournamentsSection({ list, loading, error }: TournamentsState) {
       <div className="mx-auto max-w-6xl">
         <div className="mb-10 flex items-end justify-between gap-6 sm:mb-12">
           <div className="max-w-xl">
-            <p className="mb-2 text-sm font-bold tracking-wide text-brand-700 dark:text-brand-400">
+            <p className="mb-2 text-sm font-bold tracking-wide text-brand-900 dark:text-brand-400">
               {t.landingKicker}
             </p>
             <h2 className="text-3xl font-black tracking-tight text-slate-900 sm:text-4xl dark:text-white">

@@ -163,10 +163,10 @@ export default function PublicFavorites() {
       <div className="flex flex-col items-center px-6 py-16 text-center">
         <Heart aria-hidden="true" size={64} className="mb-5 text-slate-300 dark:text-slate-700" />
         <p className="text-xl font-extrabold text-slate-900 dark:text-white">{t.favoritesEmpty}</p>
-        <p className="mt-2 max-w-sm text-sm text-slate-500 dark:text-slate-400">{t.favoritesEmptyHint}</p>
+        <p className="mt-2 max-w-sm text-sm text-slate-600 dark:text-slate-400">{t.favoritesEmptyHint}</p>
         <Link
           to={paths.tournaments()}
-          className="mt-6 inline-flex items-center gap-2 rounded-xl bg-brand-600 px-5 py-3 text-sm font-bold text-white shadow-lg shadow-brand-600/25 transition hover:bg-brand-700"
+          className="mt-6 inline-flex items-center gap-2 rounded-xl bg-brand-700 px-5 py-3 text-sm font-bold text-white shadow-lg shadow-brand-700/25 transition hover:bg-brand-800"
         >
           <Trophy aria-hidden="true" className="h-4 w-4" />
           {t.favoritesBrowse}

@@ -89,7 +89,7 @@ export function TournamentCard({
         <div className="mb-2 flex flex-wrap items-center gap-1.5 pr-12">
           <StatusPill status={tournament.status} trophy />
           {format ? (
-            <span className="rounded-full bg-white/10 px-2.5 py-0.5 text-[11px] font-semibold text-slate-200 ring-1 ring-white/15">
+            <span className="rounded-full bg-white/10 px-2.5 py-0.5 text-[11px] font-semibold text-white ring-1 ring-white/15">
               {format}
             </span>
           ) : null}

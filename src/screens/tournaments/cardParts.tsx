@@ -83,7 +83,7 @@ export function StatusPill({
   const tone = bannerTone(status);
   const colours = onDark
     ? {
-        live: 'bg-brand-500/20 text-brand-200 ring-brand-400/40',
+        live: 'bg-brand-500/20 text-brand-100 ring-brand-400/40',
         finished: 'bg-amber-400/20 text-amber-200 ring-amber-300/40',
         plain: 'bg-white/10 text-slate-200 ring-white/20',
       }
