@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../api';
 import { useLanguage } from '../prefs';
 import { every, onVisibilityChange, pageVisible, type Cancel } from '../timing';
@@ -84,8 +84,11 @@ export function useResource<T>(
       const isLatest = begin();
       inFlight.current += 1;
       lastStart.current = Date.now();
+      // Answers are drawn as a transition: a long list's first drawing yields to taps and typing.
       const apply = (change: (previous: Held<T>) => Held<T>) =>
-        setHeld((previous) => change(previous.key === current ? previous : empty<T>(current)));
+        startTransition(() =>
+          setHeld((previous) => change(previous.key === current ? previous : empty<T>(current))),
+        );
       if (reloading) apply((previous) => ({ ...previous, refreshing: true }));
       const publish = (data: T) => {
         if (isLatest()) apply((previous) => ({ ...previous, data }));
