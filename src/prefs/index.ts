@@ -23,3 +23,4 @@ export { tournamentFormat } from './tournamentFormat';
 export { ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
 export { FavoritesStore, readFavorites, type Favorites, type FavoriteId } from './favorites';
 export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
+export { FavoriteMark, type FavoriteMarkProps } from './FavoriteMark';
