@@ -3,17 +3,10 @@ import userEvent from '@testing-library/user-event';
 import type { Match } from '../../api';
 import { mapsSearchUrl } from '../../settings';
 import { MatchesTab } from './MatchesTab';
-import { renderPiece } from './testing';
+import { match as baseMatch, renderPiece } from './testing';
 
-const match = (id: number, extra: Partial<Match> = {}): Match => ({
-  id,
-  home_name: `Local ${id}`,
-  away_name: `Visita ${id}`,
-  home_score: null,
-  away_score: null,
-  status: 'Programado',
-  ...extra,
-});
+const match = (id: number, extra: Partial<Match> = {}): Match =>
+  baseMatch(id, { status: 'Programado', ...extra });
 
 const chip = (label: string, count: number) =>
   screen.getByRole('button', { name: new RegExp(`^${label}\\s*${count}$`) });

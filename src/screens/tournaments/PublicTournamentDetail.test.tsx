@@ -3,42 +3,22 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link } from 'react-router';
 import { mediaUrl } from '../../api';
-import type { Bracket, Match, TournamentDetail } from '../../api';
+import type { TournamentDetail } from '../../api';
 import PublicTournamentDetail from './PublicTournamentDetail';
-import { deferred, failure, ok, renderRoute, stubApi } from './testing';
+import { deferred, failure, finalBracket, match, ok, renderRoute, stubApi } from './testing';
 
 const detail = (id: number, extra: Partial<TournamentDetail> = {}): TournamentDetail => ({
   tournament: { id, name: `Copa ${id}`, status: 'En Curso', format: 'league' },
   ...extra,
 });
 
-const match = (id: number, extra: Partial<Match> = {}): Match => ({
-  id,
-  home_name: `Local ${id}`,
-  away_name: `Visita ${id}`,
-  home_score: null,
-  away_score: null,
-  ...extra,
-});
-
 const noBracket = () => ok({ has_bracket: false });
-const bracket: Bracket = {
-  has_bracket: true,
-  total_matches: 1,
-  rounds: [
-    {
-      name: 'Final',
-      matches: [
-        {
-          id: 50,
-          status: 'Finalizado',
-          home: { name: 'Pumas', score: 2, winner: true },
-          away: { name: 'Toros', score: 1, winner: false },
-        },
-      ],
-    },
-  ],
-};
+const bracket = finalBracket({
+  id: 50,
+  status: 'Finalizado',
+  home: { name: 'Pumas', score: 2, winner: true },
+  away: { name: 'Toros', score: 1, winner: false },
+});
 
 const open = (url = '/torneo/7', extra?: ReactNode) =>
   renderRoute(<PublicTournamentDetail />, { path: '/torneo/:id', url, extra });

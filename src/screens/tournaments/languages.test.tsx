@@ -2,12 +2,12 @@
 // Portuguese from full fixtures, no Spanish-only interface word is left (the fixtures' own data avoids them).
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Bracket, Match, Tournament, TournamentDetail } from '../../api';
+import type { Match, Tournament, TournamentDetail } from '../../api';
 import PublicFavorites from './PublicFavorites';
 import PublicTournamentDetail from './PublicTournamentDetail';
 import PublicTournaments from './PublicTournaments';
 import { spanishLeft } from '../../ui/spanishLeft.testing';
-import { ok, renderRoute, stubApi } from './testing';
+import { finalBracket, ok, renderRoute, stubApi } from './testing';
 
 const tournament = (id: number, status: string, extra: Partial<Tournament> = {}): Tournament => ({
   id,
@@ -82,24 +82,13 @@ const detail: TournamentDetail = {
   sponsors: [{ name: 'Theta', website: 'https://theta.example/' }],
 };
 
-const bracket: Bracket = {
-  has_bracket: true,
-  total_matches: 1,
-  rounds: [
-    {
-      name: 'Final',
-      matches: [
-        {
-          id: 50,
-          status: 'Programado',
-          match_date: '2025-04-01',
-          home: { name: 'Delta', score: null, winner: false },
-          away: { name: 'Gamma', score: null, winner: false },
-        },
-      ],
-    },
-  ],
-};
+const bracket = finalBracket({
+  id: 50,
+  status: 'Programado',
+  match_date: '2025-04-01',
+  home: { name: 'Delta', score: null, winner: false },
+  away: { name: 'Gamma', score: null, winner: false },
+});
 
 describe.each(['en', 'pt'])('in %s', (lang) => {
   it('the tournament list and its cards', async () => {

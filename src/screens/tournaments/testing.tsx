@@ -3,6 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import type { Bracket, BracketMatch, Match } from '../../api';
 import { LanguageProvider, ThemeProvider } from '../../prefs';
 
 export type Reply = { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }>;
@@ -86,3 +87,20 @@ export function renderRoute(
 export function renderPiece(element: ReactElement, lang?: string) {
   return renderRoute(element, { path: '/', url: '/', lang });
 }
+
+/** A match between `Local id` and `Visita id` with no score yet. */
+export const match = (id: number, extra: Partial<Match> = {}): Match => ({
+  id,
+  home_name: `Local ${id}`,
+  away_name: `Visita ${id}`,
+  home_score: null,
+  away_score: null,
+  ...extra,
+});
+
+/** A bracket of one round, the final, holding `game`. */
+export const finalBracket = (game: BracketMatch): Bracket => ({
+  has_bracket: true,
+  total_matches: 1,
+  rounds: [{ name: 'Final', matches: [game] }],
+});
