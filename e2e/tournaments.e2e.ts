@@ -46,8 +46,9 @@ describe('tournament screens', () => {
     const href = await firstMatch.getAttribute('href');
     await firstMatch.click();
     await page.waitForURL(`**${href}`);
-    // The rows hold scores too: the tournament's screen stays until the match screen replaces it.
-    await page.locator('[role="tabpanel"]').waitFor({ state: 'detached' });
+    // The rows hold scores too, and the match screen has a tab panel of its own: wait until the
+    // tournament's heading is gone, so the score found is the match screen's.
+    await page.getByRole('heading', { level: 1, name: league }).waitFor({ state: 'detached' });
     await page.getByTestId('score').waitFor();
     await closePage(page);
   });
@@ -115,6 +116,8 @@ describe('tournament screens', () => {
     await page.getByRole('link', { name: 'Favoritos', exact: true }).click();
     await page.waitForURL('**/favoritos');
     await page.getByText('1 torneo guardado').waitFor();
+    // The count comes from the stored ids at once; the card follows when the list has come.
+    await page.getByRole('heading', { name }).waitFor();
     assert.deepEqual(await cardTitles(page), [name]);
 
     await page.reload();
