@@ -2,29 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import PublicMatchDetail from './PublicMatchDetail';
 import { LIVE_REFRESH_MS } from './matchState';
-import { failed, flushEffects, ok, renderScreen, stubApi, until, type Reply } from './testing';
+import { failed, flushEffects, matchDetail, ok, renderScreen, stubApi, until, type Reply } from './testing';
 import type { MatchDetail, MatchEvent } from '../../api';
 
 const show = (id = '7') =>
   renderScreen(<PublicMatchDetail />, { path: `/partido/${id}`, route: '/partido/:id', lang: 'es' });
 
 function aDetail(over: Partial<MatchDetail> = {}): MatchDetail {
-  return {
-    id: 7,
-    status: 'Programado',
+  return matchDetail({
     home_team_id: 11,
     away_team_id: 12,
-    home_name: 'Pumas del Sur',
-    away_name: 'Halcones',
-    home_score: null,
-    away_score: null,
-    match_date: '2025-03-15',
-    match_time: '18:30:00',
     tournament_id: 3,
     tournament_name: 'Liga Primavera',
-    photos: [],
     ...over,
-  };
+  });
 }
 
 /** Answers the match from a list of replies, one per request; the last one repeats. */

@@ -5,23 +5,12 @@ import PublicTeam from './PublicTeam';
 import { NotificationProvider } from '../../push';
 import { matchEventText } from './calendarEvent';
 import { waitText } from './PreMatch';
-import { aMatch, ok, renderScreen, stubApi, until } from './testing';
+import { aMatch, matchDetail, ok, renderScreen, stubApi, until } from './testing';
 import type { MatchDetail } from '../../api';
 import { formatterFor, wordsFor } from '../../prefs';
 
-const detail = (over: Partial<MatchDetail> = {}): MatchDetail => ({
-  id: 7,
-  status: 'Programado',
-  home_name: 'Pumas del Sur',
-  away_name: 'Halcones',
-  home_score: null,
-  away_score: null,
-  match_date: '2025-03-15',
-  match_time: '18:30:00',
-  venue_name: 'Campo 1',
-  photos: [],
-  ...over,
-});
+const detail = (over: Partial<MatchDetail> = {}): MatchDetail =>
+  matchDetail({ venue_name: 'Campo 1', ...over });
 
 const show = (lang: string) =>
   renderScreen(<PublicMatchDetail />, { path: '/partido/7', route: '/partido/:id', lang });

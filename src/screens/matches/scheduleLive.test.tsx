@@ -1,6 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import PublicMatches from './PublicMatches';
-import { aMatch, deferred, flushEffects, ok, renderScreen, stubApi, until, type Reply } from './testing';
+import {
+  aLive,
+  aMatch,
+  deferred,
+  flushEffects,
+  ok,
+  renderScreen,
+  stubApi,
+  until,
+  type Reply,
+} from './testing';
 import type { Match } from '../../api';
 
 // Each card draws its two shields through MediaImage: counting those drawings counts the card's renders.
@@ -21,13 +31,7 @@ const show = (lang?: string) =>
   renderScreen(<PublicMatches />, { path: '/partidos', route: '/partidos', lang });
 
 const live = (over: Partial<Match> = {}) =>
-  aMatch({
-    id: 1,
-    home_name: 'Rayos',
-    away_name: 'Toros',
-    status: 'En Juego',
-    home_score: 1,
-    away_score: 0,
+  aLive({
     minute: 66,
     period: '2T',
     home_shield: 'https://cdn.example/live.svg',

@@ -4,7 +4,7 @@ import PublicMatches from './PublicMatches';
 import PublicMatchDetail from './PublicMatchDetail';
 import PublicTeam from './PublicTeam';
 import PublicPlayer from './PublicPlayer';
-import { aMatch, ok, renderScreen, stubApi, type Answer } from './testing';
+import { aLive, aMatch, ok, renderScreen, stubApi, type Answer } from './testing';
 import { NotificationProvider } from '../../push';
 import { spanishLeft } from '../../ui/spanishLeft.testing';
 import type { Match, MatchDetail } from '../../api';
@@ -54,13 +54,7 @@ function leftOver(lang: string): string[] {
   return [...spanishLeft(lang), ...ours];
 }
 
-const live: Match = aMatch({
-  id: 1,
-  home_name: 'Rayos',
-  away_name: 'Toros',
-  status: 'En Juego',
-  home_score: 1,
-  away_score: 0,
+const live: Match = aLive({
   minute: 30,
   period: '1T',
   tournament_name: 'Copa Norte',

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { LanguageProvider, ThemeProvider } from '../../prefs';
-import type { Match } from '../../api';
+import type { Match, MatchDetail } from '../../api';
 
 // Test helpers of this folder's screens: the real providers, a memory router and a fetch stub.
 
@@ -132,3 +132,29 @@ export function aMatch(over: Partial<Match> = {}): Match {
     ...over,
   };
 }
+
+/** A live match, Rayos 1 Toros 0; `over` sets the rest. */
+export const aLive = (over: Partial<Match> = {}): Match =>
+  aMatch({
+    id: 1,
+    home_name: 'Rayos',
+    away_name: 'Toros',
+    status: 'En Juego',
+    home_score: 1,
+    away_score: 0,
+    ...over,
+  });
+
+/** Match 7's detail, Pumas del Sur against Halcones, not started; `over` sets the rest. */
+export const matchDetail = (over: Partial<MatchDetail> = {}): MatchDetail => ({
+  id: 7,
+  status: 'Programado',
+  home_name: 'Pumas del Sur',
+  away_name: 'Halcones',
+  home_score: null,
+  away_score: null,
+  match_date: '2025-03-15',
+  match_time: '18:30:00',
+  photos: [],
+  ...over,
+});
