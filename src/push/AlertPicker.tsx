@@ -1,7 +1,8 @@
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 import { createPortal } from 'react-dom';
 import { Bell, Check, X } from 'lucide-react';
 import { useLanguage } from '../prefs';
+import { useEscape } from '../ui';
 import { alertTypeDisplay, alertTypeInfo, initialsOf } from './alertTypes';
 import { ALERT_TYPES, type AlertType } from './types';
 import { fill } from './fill';
@@ -20,13 +21,7 @@ export function AlertPicker({ teamName, selected, onToggle, onClose, onSubscribe
   const titleId = useId();
   const count = selected.length;
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  useEscape(onClose);
 
   return createPortal(
     <div className="fixed inset-0 z-[900] flex items-end justify-center bg-slate-950/60 p-0 backdrop-blur-sm sm:items-center sm:p-4">

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Link, useLocation } from 'react-router';
 import { Bell, CalendarDays, Heart, House, Menu, Moon, Sun, Trophy, X, type LucideIcon } from 'lucide-react';
 import { useLanguage, useTheme, type WordTable } from '../prefs';
 import { routes } from '../routes';
 import { useMediaQuery, WIDE_SCREEN } from './useMediaQuery';
+import { useEscape } from './useEscape';
 import { BrandMark, BrandName } from './Wordmark';
 import './SideMenu.css';
 
@@ -94,6 +95,33 @@ function useDrawnDark(): boolean {
   return isDark && hydrated;
 }
 
+interface EntryLinksProps {
+  pathname: string;
+  className: string;
+  linkClass: (current: boolean) => string;
+  icon: (Icon: LucideIcon, current: boolean) => ReactNode;
+}
+
+/** The menu's entries as a list of links, the one for `pathname` marked as the current page. */
+function EntryLinks({ pathname, className, linkClass, icon }: EntryLinksProps) {
+  const { t } = useLanguage();
+  return (
+    <ul className={className}>
+      {entries.map(({ path, label, icon: Icon }) => {
+        const current = path === pathname;
+        return (
+          <li key={path}>
+            <Link to={path} aria-current={current ? 'page' : undefined} className={linkClass(current)}>
+              {icon(Icon, current)}
+              {t[label]}
+            </Link>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
 /** The entries and the two switches in one row, for the dark header bands of wide screens. */
 function TopBar({ pathname, className }: { pathname: string; className: string }) {
   const { toggleTheme } = useTheme();
@@ -102,30 +130,19 @@ function TopBar({ pathname, className }: { pathname: string; className: string }
   const ThemeIcon = isDark ? Sun : Moon;
   return (
     <nav aria-label={t.menuTitle} className={`hidden min-w-0 items-center gap-3 lg:flex ${className}`}>
-      <ul className="flex items-center gap-0.5 rounded-full bg-white/[0.06] p-1 ring-1 ring-white/10">
-        {entries.map(({ path, label, icon: Icon }) => {
-          const current = path === pathname;
-          return (
-            <li key={path}>
-              <Link
-                to={path}
-                aria-current={current ? 'page' : undefined}
-                className={`${barItem} ${
-                  current
-                    ? 'bg-white text-slate-900 shadow-sm'
-                    : 'text-slate-200 hover:bg-white/10 hover:text-white'
-                }`}
-              >
-                <Icon
-                  className={`hidden h-4 w-4 xl:block ${current ? 'text-brand-700' : 'text-slate-400'}`}
-                  aria-hidden="true"
-                />
-                {t[label]}
-              </Link>
-            </li>
-          );
-        })}
-      </ul>
+      <EntryLinks
+        pathname={pathname}
+        className="flex items-center gap-0.5 rounded-full bg-white/[0.06] p-1 ring-1 ring-white/10"
+        linkClass={(current) =>
+          `${barItem} ${current ? 'bg-white text-slate-900 shadow-sm' : 'text-slate-200 hover:bg-white/10 hover:text-white'}`
+        }
+        icon={(Icon, current) => (
+          <Icon
+            className={`hidden h-4 w-4 xl:block ${current ? 'text-brand-700' : 'text-slate-400'}`}
+            aria-hidden="true"
+          />
+        )}
+      />
       <div className="flex items-center gap-1.5">
         <button
           type="button"
@@ -166,13 +183,7 @@ function Drawer({ pathname, onClose }: { pathname: string; onClose: () => void }
   }, []);
 
   // Escape is listened for only while the drawer exists.
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  useEscape(onClose);
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -217,35 +228,28 @@ function Drawer({ pathname, onClose }: { pathname: string; onClose: () => void }
           </button>
         </div>
 
-        <ul className="flex flex-col gap-1 px-3 py-4">
-          {entries.map(({ path, label, icon: Icon }) => {
-            const current = path === pathname;
-            return (
-              <li key={path}>
-                <Link
-                  to={path}
-                  aria-current={current ? 'page' : undefined}
-                  className={`flex items-center gap-3 rounded-2xl px-4 py-3 text-[15px] font-semibold transition focus-visible:outline-2 focus-visible:outline-brand-500 ${
-                    current
-                      ? 'bg-brand-50 text-brand-700 dark:bg-brand-500/15 dark:text-brand-300'
-                      : 'text-slate-700 hover:bg-slate-50 dark:text-slate-200 dark:hover:bg-slate-800/70'
-                  }`}
-                >
-                  <span
-                    className={`flex h-9 w-9 items-center justify-center rounded-xl ${
-                      current
-                        ? 'bg-brand-600 text-white shadow-sm shadow-brand-600/30'
-                        : 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'
-                    }`}
-                  >
-                    <Icon className="h-[18px] w-[18px]" aria-hidden="true" />
-                  </span>
-                  {t[label]}
-                </Link>
-              </li>
-            );
-          })}
-        </ul>
+        <EntryLinks
+          pathname={pathname}
+          className="flex flex-col gap-1 px-3 py-4"
+          linkClass={(current) =>
+            `flex items-center gap-3 rounded-2xl px-4 py-3 text-[15px] font-semibold transition focus-visible:outline-2 focus-visible:outline-brand-500 ${
+              current
+                ? 'bg-brand-50 text-brand-700 dark:bg-brand-500/15 dark:text-brand-300'
+                : 'text-slate-700 hover:bg-slate-50 dark:text-slate-200 dark:hover:bg-slate-800/70'
+            }`
+          }
+          icon={(Icon, current) => (
+            <span
+              className={`flex h-9 w-9 items-center justify-center rounded-xl ${
+                current
+                  ? 'bg-brand-600 text-white shadow-sm shadow-brand-600/30'
+                  : 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'
+              }`}
+            >
+              <Icon className="h-[18px] w-[18px]" aria-hidden="true" />
+            </span>
+          )}
+        />
 
         <div className="mx-4 flex flex-col gap-1 rounded-2xl bg-slate-50 p-2 dark:bg-slate-800/60">
           <button

@@ -40,3 +40,4 @@ export type { MatchRowProps, MatchMark } from './MatchRow';
 export { EventMark, CardMark, eventKind } from './EventMark';
 export type { EventKind, EventMarkProps } from './EventMark';
 export { BrandMark, BrandName } from './Wordmark';
+export { useEscape } from './useEscape';
