@@ -41,3 +41,5 @@ export { EventMark, CardMark, eventKind } from './EventMark';
 export type { EventKind, EventMarkProps } from './EventMark';
 export { BrandMark, BrandName } from './Wordmark';
 export { useEscape } from './useEscape';
+export { SearchField } from './SearchField';
+export type { SearchFieldProps } from './SearchField';

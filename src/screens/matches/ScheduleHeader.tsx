@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { Search } from 'lucide-react';
 import { useLanguage } from '../../prefs';
-import { SideMenu, Wordmark } from '../../ui';
+import { SearchField, SideMenu, Wordmark } from '../../ui';
 import { paths } from '../../routes';
 import { FilterChip, HeaderBand } from './parts';
 import type { ScheduleFilter } from './schedule';
@@ -37,20 +36,7 @@ export function ScheduleHeader({
       </div>
       <h1 className="mt-6 text-2xl font-extrabold tracking-tight sm:text-3xl">{t.matchesTitle}</h1>
       <p className="mt-1 text-sm text-white/75">{subtitle}</p>
-      <label className="relative mt-5 block">
-        <span className="sr-only">{t.searchMatchPlaceholder}</span>
-        <Search
-          className="pointer-events-none absolute top-1/2 left-3.5 h-4 w-4 -translate-y-1/2 text-white/50"
-          aria-hidden="true"
-        />
-        <input
-          type="search"
-          value={search}
-          onChange={(event) => onSearch(event.target.value)}
-          placeholder={t.searchMatchPlaceholder}
-          className="h-12 w-full rounded-xl bg-white/10 pr-4 pl-10 text-sm text-white ring-1 ring-white/15 outline-none placeholder:text-white/75 focus:bg-white/15 focus:ring-2 focus:ring-brand-500"
-        />
-      </label>
+      <SearchField label={t.searchMatchPlaceholder} value={search} onChange={onSearch} look="band" />
       {chips}
     </HeaderBand>
   );

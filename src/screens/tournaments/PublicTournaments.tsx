@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
-import { CalendarDays, Search, TriangleAlert, Trophy } from 'lucide-react';
+import { CalendarDays, TriangleAlert, Trophy } from 'lucide-react';
 import { listTournaments } from '../../api';
 import type { Tournament } from '../../api';
 import { useResource } from '../../data';
 import { useLanguage } from '../../prefs';
-import { PullToRefresh, useLandingMode, SideMenu, Wordmark } from '../../ui';
+import { PullToRefresh, SearchField, useLandingMode, SideMenu, Wordmark } from '../../ui';
 import { paths } from '../../routes';
 import { SEARCH_PAUSE_MS, useDebouncedEffect } from '../../timing';
 import { TournamentGroup } from './TournamentCard';
@@ -172,20 +172,7 @@ export default function PublicTournaments() {
             {t.viewMatches}
           </Link>
         </div>
-        <label className="relative mt-5 block">
-          <span className="sr-only">{t.searchPlaceholder}</span>
-          <Search
-            aria-hidden="true"
-            className="pointer-events-none absolute top-1/2 left-3.5 h-5 w-5 -translate-y-1/2 text-slate-400"
-          />
-          <input
-            type="search"
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            placeholder={t.searchPlaceholder}
-            className="w-full rounded-xl border-0 bg-white py-3 pr-4 pl-11 text-base text-slate-900 shadow-lg ring-1 ring-white/10 placeholder:text-slate-400 focus:ring-2 focus:ring-brand-500 focus:outline-none dark:bg-slate-800 dark:text-white"
-          />
-        </label>
+        <SearchField label={t.searchPlaceholder} value={search} onChange={setSearch} look="solid" />
       </ScreenHeader>
       <PullToRefresh onRefresh={list.reload} className="flex-1">
         <main className="mx-auto w-full max-w-6xl px-4 py-6 sm:px-6 sm:py-8">{body}</main>
