@@ -24,6 +24,7 @@ import {
   ScreenLoader,
   TabBar,
   initials,
+  tabItem,
   type TabItem,
   useRouteId,
 } from './parts';
@@ -39,21 +40,9 @@ type TabKey = 'eventos' | 'alineacion' | 'cronica';
 type Texts = ReturnType<typeof useLanguage>['t'];
 
 const tabsIn = (t: Texts): TabItem<TabKey>[] => [
-  {
-    key: 'eventos',
-    label: t.minuteByMinute,
-    icon: <ListOrdered className="h-4 w-4 shrink-0" aria-hidden="true" />,
-  },
-  {
-    key: 'alineacion',
-    label: t.matchesTabLineup,
-    icon: <Users className="h-4 w-4 shrink-0" aria-hidden="true" />,
-  },
-  {
-    key: 'cronica',
-    label: t.tabChronicle,
-    icon: <FileText className="h-4 w-4 shrink-0" aria-hidden="true" />,
-  },
+  tabItem('eventos', t.minuteByMinute, ListOrdered),
+  tabItem('alineacion', t.matchesTabLineup, Users),
+  tabItem('cronica', t.tabChronicle, FileText),
 ];
 
 function TeamColumn({

@@ -13,6 +13,7 @@ import {
   ScreenError,
   ScreenLoader,
   TabBar,
+  tabItem,
   type TabItem,
   useRouteId,
   IdentityRow,
@@ -43,17 +44,9 @@ function TeamView({ id }: { id: string }) {
   const shield = mediaUrl(team.shield);
   const tournaments = data.tournaments ?? [];
   const tabs: TabItem<TabKey>[] = [
-    { key: 'plantilla', label: t.tabRoster, icon: <Users className="h-4 w-4 shrink-0" aria-hidden="true" /> },
-    {
-      key: 'alineacion',
-      label: t.tabTeamLineup,
-      icon: <Shirt className="h-4 w-4 shrink-0" aria-hidden="true" />,
-    },
-    {
-      key: 'partidos',
-      label: t.tabTeamMatches,
-      icon: <Trophy className="h-4 w-4 shrink-0" aria-hidden="true" />,
-    },
+    tabItem('plantilla', t.tabRoster, Users),
+    tabItem('alineacion', t.tabTeamLineup, Shirt),
+    tabItem('partidos', t.tabTeamMatches, Trophy),
   ];
 
   return (

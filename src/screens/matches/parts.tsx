@@ -138,6 +138,12 @@ export interface TabItem<K extends string> {
   icon: ReactNode;
 }
 
+/** A tab named `label` with `icon` drawn before it. */
+export function tabItem<K extends string>(key: K, label: string, icon: LucideIcon): TabItem<K> {
+  const Icon = icon;
+  return { key, label, icon: <Icon className="h-4 w-4 shrink-0" aria-hidden="true" /> };
+}
+
 /** A row of tabs; pressing one makes it active. */
 export function TabBar<K extends string>({
   tabs,
