@@ -4,6 +4,7 @@ import { matchSortKey, type Match } from '../../api';
 import { useLanguage, type Formatter } from '../../prefs';
 import { useNow } from '../../timing';
 import { downloadMatchEvent } from './calendarEvent';
+import { RoundButton } from './parts';
 
 const MINUTE_MS = 60_000;
 
@@ -67,14 +68,9 @@ export function PreMatch({ match }: { match: PreMatchFields }) {
           {countdown}
         </p>
       ) : null}
-      <button
-        type="button"
-        onClick={() => void add()}
-        className="inline-flex h-10 items-center gap-2 rounded-full bg-brand-700 px-4 text-sm font-bold text-white shadow-md transition hover:bg-brand-600 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-400"
-      >
-        <CalendarPlus className="h-4 w-4" aria-hidden="true" />
+      <RoundButton onClick={() => void add()} icon={CalendarPlus} look="brand">
         {t.matchesAddToCalendar}
-      </button>
+      </RoundButton>
       {failed ? (
         <p role="alert" className="text-xs text-red-300">
           {t.matchesCalendarFailed}

@@ -24,6 +24,7 @@ import {
   ScreenLoader,
   TabBar,
   initials,
+  RoundButton,
   tabItem,
   type TabItem,
   useRouteId,
@@ -161,14 +162,9 @@ function MatchView({ id }: { id: string }) {
           <BackButton label={t.back} />
           <div className="flex items-center gap-2">
             {running ? (
-              <button
-                type="button"
-                onClick={() => void reload()}
-                className="inline-flex h-10 items-center gap-2 rounded-full bg-white/10 px-4 text-sm font-semibold ring-1 ring-white/15 transition hover:bg-white/20 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-400"
-              >
-                <RefreshCw className="h-4 w-4" aria-hidden="true" />
+              <RoundButton onClick={() => void reload()} icon={RefreshCw} look="glass">
                 {t.refresh}
-              </button>
+              </RoundButton>
             ) : null}
             <SideMenu />
           </div>

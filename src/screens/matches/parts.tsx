@@ -138,6 +138,35 @@ export interface TabItem<K extends string> {
   icon: ReactNode;
 }
 
+const roundLooks = {
+  brand: 'bg-brand-700 font-bold text-white shadow-md hover:bg-brand-600',
+  glass: 'bg-white/10 font-semibold ring-1 ring-white/15 hover:bg-white/20',
+};
+
+/** A round-ended button with an icon before its words, for the match header's dark ground. */
+export function RoundButton({
+  onClick,
+  icon: Icon,
+  look,
+  children,
+}: {
+  onClick: () => void;
+  icon: LucideIcon;
+  look: keyof typeof roundLooks;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className={`inline-flex h-10 items-center gap-2 rounded-full px-4 text-sm transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-400 ${roundLooks[look]}`}
+    >
+      <Icon className="h-4 w-4" aria-hidden="true" />
+      {children}
+    </button>
+  );
+}
+
 /** A tab named `label` with `icon` drawn before it. */
 export function tabItem<K extends string>(key: K, label: string, icon: LucideIcon): TabItem<K> {
   const Icon = icon;
