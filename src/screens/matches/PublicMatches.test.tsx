@@ -470,12 +470,18 @@ describe('PublicMatches', () => {
       },
     );
     stubApi({ '/matches': () => ok(pageOf(200, (i) => ({ match_time: `${10 + (i % 10)}:00` }))) });
+    // The end of the drawn slice comes into view: the observer of the slice's end may be set up a
+    // drawing after the rows themselves.
+    const reachEnd = async (watchers: number) => {
+      await waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(watchers));
+      await act(async () => seen[seen.length - 1]([{ isIntersecting: true }]));
+    };
     show();
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(90));
     expect(screen.queryByRole('button', { name: 'Cargar más partidos' })).not.toBeInTheDocument();
-    await act(async () => seen.at(-1)!([{ isIntersecting: true }]));
+    await reachEnd(1);
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(180));
-    await act(async () => seen.at(-1)!([{ isIntersecting: true }]));
+    await reachEnd(2);
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(200));
     expect(screen.queryByTestId('more-on-scroll')).not.toBeInTheDocument();
     // The held page was full: the next page is offered once every held row is drawn.
