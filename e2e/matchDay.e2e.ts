@@ -67,24 +67,40 @@ describe('match day', () => {
   });
 
   it('reloads the schedule by itself while a match is live, changing the score in place', async () => {
-    const live = await liveWeek();
+    await liveWeek();
     const page = await openPage(session.browser, `${session.url}/partidos`, { viewport: 'phone' });
     await page.clock.install();
     await page.reload();
     await page.locator('article').first().waitFor();
-    // Move the demo clock until one live match's score differs from what the page shows.
-    const shownScore = async (id: number) =>
-      ((await cardOf(page, id).getByTestId('live-score').textContent()) ?? '').trim();
+    const weekAnswer = (response: { url: () => string }) => response.url().includes('/matches?filter=week');
+    // The score a card shows as live, or null for a card that shows none (not live when it was drawn).
+    const shownScore = async (id: number) => {
+      const score = cardOf(page, id).getByTestId('live-score');
+      return (await score.count()) === 0 ? null : ((await score.textContent()) ?? '').trim();
+    };
+    // Move the demo clock until a live card's score differs from the service's; now and then the page is
+    // let reload by itself, so matches that went live meanwhile show a live score too.
     let changed: { id: number; score: string } | null = null;
-    for (let minutes = 1; minutes <= 90 && !changed; minutes += 1) {
+    for (let minutes = 1; minutes <= 240 && !changed; minutes += 1) {
       now += 60_000;
-      for (const m of live) {
-        const answer = await session.api<WireMatch>(`/matches/${m.id}`);
-        const score = `${answer.home_score ?? 0} - ${answer.away_score ?? 0}`;
-        if (isLiveWire(answer) && score !== (await shownScore(m.id))) changed = { id: m.id, score };
+      if (minutes % 20 === 0) {
+        await Promise.all([
+          page.waitForResponse(weekAnswer, { timeout: 5_000 }).catch(() => null),
+          page.clock.fastForward(30_000),
+        ]);
+        await page.waitForTimeout(500);
+      }
+      const week = await session.api<WireMatch[]>('/matches?filter=week&page=1&limit=30');
+      for (const m of week.filter(isLiveWire)) {
+        const score = `${m.home_score ?? 0} - ${m.away_score ?? 0}`;
+        const shown = await shownScore(m.id);
+        if (shown !== null && shown !== score) {
+          changed = { id: m.id, score };
+          break;
+        }
       }
     }
-    assert.ok(changed, 'a live score changed within 90 minutes of the demo clock');
+    assert.ok(changed, 'a live score changed within four hours of the demo clock');
     const target = cardOf(page, changed.id);
     await target.scrollIntoViewIfNeeded();
     await target.evaluate((el) => el.setAttribute('data-marked', '1'));
