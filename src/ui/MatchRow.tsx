@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import { Link } from 'react-router';
+import { createContext, memo, useContext, type MouseEvent, type ReactNode } from 'react';
+import { Link, useNavigate } from 'react-router';
 import { MapPin } from 'lucide-react';
 import {
   absoluteMediaUrl,
@@ -61,6 +61,51 @@ const MARK_KEYS = {
   suspended: 'matchesMarkSuspended',
   cancelled: 'matchesMarkCancelled',
 } as const;
+
+type Navigate = (to: string) => void;
+
+const RowNavigation = createContext<Navigate | null>(null);
+
+/**
+ * Rows inside open their match through one navigation function taken here, instead of a router link
+ * each: a long list mounts many rows at once, and each link's own hooks were most of a row's cost.
+ */
+export function MatchRowLinks({ children }: { children: ReactNode }) {
+  const navigate = useNavigate();
+  return <RowNavigation value={navigate}>{children}</RowNavigation>;
+}
+
+/** A plain left press without modifier keys is the router's; any other press is the browser's. */
+const opensInPlace = (event: MouseEvent<HTMLAnchorElement>) =>
+  !event.defaultPrevented &&
+  event.button === 0 &&
+  !event.metaKey &&
+  !event.altKey &&
+  !event.ctrlKey &&
+  !event.shiftKey;
+
+function RowLink({ to, className, children }: { to: string; className: string; children: ReactNode }) {
+  const navigate = useContext(RowNavigation);
+  if (!navigate)
+    return (
+      <Link to={to} className={className}>
+        {children}
+      </Link>
+    );
+  return (
+    <a
+      href={to}
+      className={className}
+      onClick={(event) => {
+        if (!opensInPlace(event)) return;
+        event.preventDefault();
+        navigate(to);
+      }}
+    >
+      {children}
+    </a>
+  );
+}
 
 /** The fixed column at the row's start: the kickoff time, the running minute, or the status mark. */
 function StatusColumn({ match, mark, when }: { match: Match; mark: MatchMark; when: 'time' | 'date' }) {
@@ -169,7 +214,7 @@ function MatchRowView({
       data-mark={mark}
     >
       <StatusColumn match={match} mark={mark} when={when} />
-      <Link
+      <RowLink
         to={paths.match(match.id)}
         className="flex min-w-0 flex-1 items-center gap-3 rounded-lg after:absolute after:inset-0 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-500"
       >
@@ -216,7 +261,7 @@ function MatchRowView({
             </span>
           </span>
         ) : null}
-      </Link>
+      </RowLink>
       {map ? (
         // Above the row's own link, so pressing it opens the map and not the match.
         <a

@@ -43,3 +43,6 @@ export { BrandMark, BrandName } from './Wordmark';
 export { useEscape } from './useEscape';
 export { SearchField } from './SearchField';
 export type { SearchFieldProps } from './SearchField';
+export { MatchRowLinks } from './MatchRow';
+export { WindowedRows, NearBlock, BLOCK_ROWS } from './WindowedRows';
+export type { WindowedRowsProps, NearBlockProps } from './WindowedRows';

@@ -1,16 +1,20 @@
+import { memo } from 'react';
 import type { Id } from '../../api';
 import { useLanguage } from '../../prefs';
 import { MatchRow } from '../../ui';
 import type { HeldMatch } from './schedule';
 
 /** The schedule's band of matches being played now, above the day groups. */
-export function LiveNowSection({
+export const LiveNowSection = memo(function LiveNowSection({
   matches,
   title,
   goals,
+  hidden = false,
 }: {
   matches: readonly HeldMatch[];
   title: string;
+  /** Kept drawn but hidden (under the live chip), so going back to another chip mounts nothing again. */
+  hidden?: boolean;
   /** Matches whose score just changed. */
   goals: ReadonlySet<Id>;
 }) {
@@ -18,6 +22,7 @@ export function LiveNowSection({
   return (
     <section
       aria-labelledby="live-now"
+      hidden={hidden}
       className="overflow-hidden rounded-2xl border border-red-200 bg-white shadow-sm dark:border-red-900/60 dark:bg-slate-900"
     >
       <div className="flex items-center gap-2 bg-red-50 px-3 py-2 dark:bg-red-950/40">
@@ -49,4 +54,4 @@ export function LiveNowSection({
       </ul>
     </section>
   );
-}
+});

@@ -458,14 +458,17 @@ describe('PublicMatches', () => {
   });
 
   it('draws a long list a slice at a time as its end comes near', async () => {
+    // Every row counts as on the screen (a tall one); only the end of the drawn slice waits to be reached.
     const seen: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          seen.push(callback);
+        constructor(private callback: (entries: object[]) => void) {}
+        observe(target: Element) {
+          if (target.getAttribute('data-testid') === 'more-on-scroll') seen.push(this.callback);
+          else this.callback([{ target, isIntersecting: true, boundingClientRect: { height: 57 } }]);
         }
-        observe() {}
+        unobserve() {}
         disconnect() {}
       },
     );

@@ -1,7 +1,7 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import { countMatches, isLive } from '../../api';
 import { useLanguage } from '../../prefs';
-import { GoalAnnouncer, PullToRefresh, useLandingMode } from '../../ui';
+import { GoalAnnouncer, MatchRowLinks, PullToRefresh, useLandingMode } from '../../ui';
 import { LiveNowSection } from './LiveNowSection';
 import { ChipRowStandIn, ScheduleChips, ScheduleHeader, type ChipEntry } from './ScheduleHeader';
 import { DayGroups, LoadMoreButton, MoreOnScroll, SchedulePanel, ScheduleSkeletons } from './ScheduleList';
@@ -12,6 +12,11 @@ import { useGoalNotice } from './goals';
 const NO_MATCHES: HeldMatch[] = [];
 /** Rows drawn at first, and added each time the end of the drawn ones comes near. */
 const ROW_BUDGET = 90;
+/**
+ * Up to this many drawn rows every row is mounted (find-in-page and screen readers meet each one); a
+ * longer list mounts only the rows near the screen, so a chip press draws a screenful, not the list.
+ */
+const WHOLE_LIST_ROWS = 60;
 
 export default function PublicMatches() {
   useLandingMode();
@@ -31,6 +36,7 @@ export default function PublicMatches() {
   const rows = budget.filter === listFilter ? budget.rows : ROW_BUDGET;
   const groups = useMemo(() => firstRows(allGroups, rows), [allGroups, rows]);
   const cut = groups !== allGroups;
+  const drawnRows = useMemo(() => groups.reduce((sum, group) => sum + group.matches.length, 0), [groups]);
 
   const chips: ChipEntry[] = [
     { key: 'all', label: t.filterAll, count: counts.all },
@@ -47,10 +53,15 @@ export default function PublicMatches() {
   } else if (groups.length > 0) {
     body = (
       <div className="space-y-7">
-        {filter !== 'live' && live.length > 0 ? (
-          <LiveNowSection matches={live} title={t.matchesLiveNow} goals={goals.ids} />
+        {live.length > 0 ? (
+          <LiveNowSection
+            matches={live}
+            title={t.matchesLiveNow}
+            goals={goals.ids}
+            hidden={filter === 'live'}
+          />
         ) : null}
-        <DayGroups groups={groups} goals={goals.ids} />
+        <DayGroups groups={groups} goals={goals.ids} windowed={drawnRows > WHOLE_LIST_ROWS} />
         {cut ? (
           <MoreOnScroll
             key={rows}
@@ -83,7 +94,9 @@ export default function PublicMatches() {
       />
       <GoalAnnouncer message={goals.message} />
       <PullToRefresh onRefresh={schedule.restart}>
-        <main className="mx-auto w-full max-w-5xl px-4 py-6 sm:px-6">{body}</main>
+        <main className="mx-auto w-full max-w-5xl px-4 py-6 sm:px-6">
+          <MatchRowLinks>{body}</MatchRowLinks>
+        </main>
       </PullToRefresh>
     </div>
   );

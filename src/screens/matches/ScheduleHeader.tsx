@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { useLanguage } from '../../prefs';
 import { SearchField, SideMenu, Wordmark } from '../../ui';
@@ -11,6 +11,19 @@ export interface ChipEntry {
   label: string;
   count: number;
 }
+
+// Drawn again only when their own props change: a chip press redraws the header around them.
+const Brand = memo(function Brand() {
+  return (
+    <div className="flex items-center justify-between gap-3">
+      <Link to={paths.tournaments()} className="inline-flex items-center gap-2.5 rounded-xl">
+        <Wordmark />
+      </Link>
+      <SideMenu />
+    </div>
+  );
+});
+const Search = memo(SearchField);
 
 /** The brand, the title, the search box and (once matches are held) the filter chips. */
 export function ScheduleHeader({
@@ -28,15 +41,10 @@ export function ScheduleHeader({
   const { t } = useLanguage();
   return (
     <HeaderBand>
-      <div className="flex items-center justify-between gap-3">
-        <Link to={paths.tournaments()} className="inline-flex items-center gap-2.5 rounded-xl">
-          <Wordmark />
-        </Link>
-        <SideMenu />
-      </div>
+      <Brand />
       <h1 className="mt-6 text-2xl font-extrabold tracking-tight sm:text-3xl">{t.matchesTitle}</h1>
       <p className="mt-1 text-sm text-white/75">{subtitle}</p>
-      <SearchField label={t.searchMatchPlaceholder} value={search} onChange={onSearch} look="band" />
+      <Search label={t.searchMatchPlaceholder} value={search} onChange={onSearch} look="band" />
       {chips}
     </HeaderBand>
   );

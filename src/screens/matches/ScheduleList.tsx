@@ -2,7 +2,7 @@ import { memo, startTransition, useEffect, useRef } from 'react';
 import { CalendarDays, CalendarX2, TriangleAlert, Trophy } from 'lucide-react';
 import type { Id } from '../../api';
 import { useLanguage } from '../../prefs';
-import { MatchListHeading, MatchRow, MatchRowSkeleton } from '../../ui';
+import { BLOCK_ROWS, MatchListHeading, MatchRow, MatchRowSkeleton, NearBlock, WindowedRows } from '../../ui';
 import { byCompetition, type DayGroup, type HeldMatch } from './schedule';
 
 /** Placeholders of the schedule: six rows for page 1, three for a further page. */
@@ -14,21 +14,35 @@ export function ScheduleSkeletons({ count, testId }: { count: number; testId: st
 export const rowsPanelClass =
   'overflow-hidden rounded-2xl border border-slate-200/80 bg-white shadow-sm dark:border-slate-800 dark:bg-slate-900';
 
+/** A schedule row's height with its divider: the row's 56 px and one of border. */
+const ROW_HEIGHT = 57;
+/** A competition's heading above its rows. */
+const PANEL_HEADING = 33;
+const rowKey = (match: HeldMatch) => match.heldKey;
+/** Rows of a windowed list drawn at once from its start: about a phone's screenful. */
+const EAGER_ROWS = 8;
+
 /**
  * One day of the schedule: its heading, then its matches under a heading a competition. Skipped by the
  * browser's layout while off screen (with its height estimated from its rows), and drawn again only when
- * its matches or the goals among them changed.
+ * its matches or the goals among them changed. In a long list only the rows near the screen are mounted.
  */
 const DaySection = memo(function DaySection({
   group,
   heading,
   goals,
+  windowed,
+  eager,
 }: {
   group: DayGroup<HeldMatch>;
   heading: string;
   goals: ReadonlySet<Id>;
+  windowed: boolean;
+  /** Rows of this day, from its start, drawn at once. */
+  eager: number;
 }) {
   const competitions = byCompetition(group.matches);
+  let before = 0;
   const rows = group.matches.length + competitions.length;
   return (
     <section
@@ -43,23 +57,50 @@ const DaySection = memo(function DaySection({
         {heading}
       </MatchListHeading>
       <div className="grid items-start gap-3 lg:grid-cols-2">
-        {competitions.map((competition) => (
-          <div key={competition.name || '-'} className={rowsPanelClass}>
-            {competition.name ? (
-              <MatchListHeading
-                level={3}
-                icon={<Trophy className="h-3.5 w-3.5 shrink-0 text-amber-500" aria-hidden="true" />}
-              >
-                {competition.name}
-              </MatchListHeading>
-            ) : null}
-            <div className="divide-y divide-slate-100 dark:divide-slate-800">
-              {competition.matches.map((match) => (
-                <MatchRow key={match.heldKey} as="article" match={match} venue goal={goals.has(match.id)} />
-              ))}
+        {competitions.map((competition) => {
+          const eagerHere = Math.max(0, eager - before);
+          before += competition.matches.length;
+          const panel = () => (
+            <>
+              {competition.name ? (
+                <MatchListHeading
+                  level={3}
+                  icon={<Trophy className="h-3.5 w-3.5 shrink-0 text-amber-500" aria-hidden="true" />}
+                >
+                  {competition.name}
+                </MatchListHeading>
+              ) : null}
+              <WindowedRows
+                items={competition.matches}
+                itemKey={rowKey}
+                rowHeight={ROW_HEIGHT}
+                // A short panel is drawn whole once it is drawn at all.
+                windowed={windowed && competition.matches.length > 2 * BLOCK_ROWS}
+                eager={eagerHere}
+                className="divide-y divide-slate-100 dark:divide-slate-800"
+                render={(match) => (
+                  <MatchRow key={match.heldKey} as="article" match={match} venue goal={goals.has(match.id)} />
+                )}
+              />
+            </>
+          );
+          const key = competition.name || '-';
+          // In a long list a competition off the screen is an empty frame of its height.
+          return windowed ? (
+            <NearBlock
+              key={key}
+              eager={eagerHere > 0}
+              estimate={(competition.name ? PANEL_HEADING : 0) + competition.matches.length * ROW_HEIGHT}
+              className={rowsPanelClass}
+            >
+              {panel}
+            </NearBlock>
+          ) : (
+            <div key={key} className={rowsPanelClass}>
+              {panel()}
             </div>
-          </div>
-        ))}
+          );
+        })}
       </div>
     </section>
   );
@@ -97,24 +138,33 @@ export function SchedulePanel({ kind, text }: { kind: keyof typeof PANELS; text:
 
 const NO_GOALS: ReadonlySet<Id> = new Set();
 
-/** The shown matches under one heading a day. */
+/** The shown matches under one heading a day; `windowed` mounts only the rows near the screen. */
 export function DayGroups({
   groups,
   goals,
+  windowed,
 }: {
   groups: readonly DayGroup<HeldMatch>[];
   goals: ReadonlySet<Id>;
+  windowed: boolean;
 }) {
   const { t, fmt } = useLanguage();
-  return groups.map((group) => (
-    <DaySection
-      key={group.date || 'no-date'}
-      group={group}
-      heading={group.date ? fmt.date(group.date, 'full') : t.matchesNoDate}
-      // The same set object while nothing of this day flashes, so the day is not drawn again.
-      goals={group.matches.some((match) => goals.has(match.id)) ? goals : NO_GOALS}
-    />
-  ));
+  let before = 0;
+  return groups.map((group) => {
+    const eager = Math.max(0, EAGER_ROWS - before);
+    before += group.matches.length;
+    return (
+      <DaySection
+        key={group.date || 'no-date'}
+        group={group}
+        heading={group.date ? fmt.date(group.date, 'full') : t.matchesNoDate}
+        // The same set object while nothing of this day flashes, so the day is not drawn again.
+        goals={group.matches.some((match) => goals.has(match.id)) ? goals : NO_GOALS}
+        windowed={windowed}
+        eager={eager}
+      />
+    );
+  });
 }
 
 /** Asks for more rows when the end of the drawn list comes within a screen of view; key it by the rows drawn. */
