@@ -3,7 +3,14 @@ import { CalendarDays, ChevronLeft, ChevronRight } from 'lucide-react';
 import { countMatches, isFinished, sortMatches } from '../../api';
 import type { Match, MatchOrder } from '../../api';
 import { useLanguage } from '../../prefs';
-import { EmptyPanel, MatchFilterChips, MatchListHeading, MatchRow, type FilterChipProps } from '../../ui';
+import {
+  EmptyPanel,
+  MatchFilterChips,
+  MatchListHeading,
+  MatchRow,
+  MatchRowLinks,
+  type FilterChipProps,
+} from '../../ui';
 
 export interface MatchGroup {
   date: string | null;
@@ -183,50 +190,52 @@ export function MatchesTab({ matches }: { matches: Match[] }) {
         <EmptyPanel text={t.noMatches} />
       ) : (
         <div className="grid items-start gap-x-4 gap-y-5 lg:grid-cols-2">
-          {groups.map((group) => {
-            const title = group.date ? fmt.date(group.date) : t.tournamentNoDate;
-            return (
-              <section
-                key={group.date ?? ''}
-                aria-label={title}
-                // Days off screen skip layout and paint until scrolled near, their height estimated from their rows.
-                className="min-w-0 [content-visibility:auto]"
-                style={{ containIntrinsicSize: `auto ${40 + group.matches.length * 60}px` }}
-              >
-                <MatchListHeading
-                  icon={
-                    <CalendarDays
-                      className="h-4 w-4 shrink-0 text-brand-600 dark:text-brand-400"
-                      aria-hidden="true"
-                    />
-                  }
-                  aside={
-                    <span className="flex shrink-0 items-center gap-2 text-xs font-semibold">
-                      <span className="text-brand-700 dark:text-brand-400">{`${t.matchday} ${group.matchday}`}</span>
-                      <span className="rounded-full bg-slate-100 px-2 py-0.5 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
-                        {fmt.plural(group.matches.length, {
-                          one: t.tournamentMatchesOne,
-                          other: t.tournamentMatchesOther,
-                        })}
-                      </span>
-                    </span>
-                  }
+          <MatchRowLinks>
+            {groups.map((group) => {
+              const title = group.date ? fmt.date(group.date) : t.tournamentNoDate;
+              return (
+                <section
+                  key={group.date ?? ''}
+                  aria-label={title}
+                  // Days off screen skip layout and paint until scrolled near, their height estimated from their rows.
+                  className="min-w-0 [content-visibility:auto]"
+                  style={{ containIntrinsicSize: `auto ${40 + group.matches.length * 60}px` }}
                 >
-                  {title}
-                </MatchListHeading>
-                <ul className={dayPanelClass}>
-                  {group.matches.map((match) => (
-                    <MatchRow
-                      key={match.id}
-                      match={match}
-                      venue
-                      detail={rowDetail(match, group.matchday, t)}
-                    />
-                  ))}
-                </ul>
-              </section>
-            );
-          })}
+                  <MatchListHeading
+                    icon={
+                      <CalendarDays
+                        className="h-4 w-4 shrink-0 text-brand-600 dark:text-brand-400"
+                        aria-hidden="true"
+                      />
+                    }
+                    aside={
+                      <span className="flex shrink-0 items-center gap-2 text-xs font-semibold">
+                        <span className="text-brand-700 dark:text-brand-400">{`${t.matchday} ${group.matchday}`}</span>
+                        <span className="rounded-full bg-slate-100 px-2 py-0.5 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+                          {fmt.plural(group.matches.length, {
+                            one: t.tournamentMatchesOne,
+                            other: t.tournamentMatchesOther,
+                          })}
+                        </span>
+                      </span>
+                    }
+                  >
+                    {title}
+                  </MatchListHeading>
+                  <ul className={dayPanelClass}>
+                    {group.matches.map((match) => (
+                      <MatchRow
+                        key={match.id}
+                        match={match}
+                        venue
+                        detail={rowDetail(match, group.matchday, t)}
+                      />
+                    ))}
+                  </ul>
+                </section>
+              );
+            })}
+          </MatchRowLinks>
         </div>
       )}
     </div>
