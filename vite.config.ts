@@ -70,6 +70,7 @@ export default defineConfig(({ command, mode }) => {
       prerender({
         routes: prerenderedRoutes,
         entry: '/src/app/render.tsx',
+        serverPlugins: () => [react()],
         screens: routeScreens,
         requests: firstRequests,
         apiBase: `${serviceOrigin}/api/v1`,

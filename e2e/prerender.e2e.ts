@@ -6,14 +6,15 @@ import { demoSession } from './harness';
 
 const session = demoSession();
 
-// Each route with what its first screen shows before any data: the list screens their heading, the
-// screens of one record their loading frame.
+// Each route with what its first screen shows before any script: the list screens their heading, a
+// tournament and a match their data (the service draws them with it), the other record screens their
+// loading frame.
 const routes = [
   { path: '/', frame: 'h1' },
   { path: '/torneos', frame: 'h1' },
   { path: '/partidos', frame: 'h1' },
-  { path: '/torneo/7', frame: '[role=status]' },
-  { path: '/partido/163', frame: '[role=status]' },
+  { path: '/torneo/7', frame: '[role=tab][aria-selected=true]', withData: true },
+  { path: '/partido/163', frame: 'a[href^="/equipo/"]', withData: true },
   { path: '/equipo/1', frame: '[role=status]' },
   { path: '/jugador/1', frame: '[role=status]' },
 ];
@@ -211,7 +212,7 @@ describe('prerendered first screens', () => {
   });
 
   it("starts each route's first API requests from the head, at the addresses its screen asks for", async () => {
-    for (const { path } of routes) {
+    for (const { path } of routes.filter((route) => !route.withData)) {
       const { page, close } = await open(session.browser, path);
       try {
         await page.waitForLoadState('networkidle');
@@ -234,6 +235,43 @@ describe('prerendered first screens', () => {
           if (left.includes(url)) assert.ok(later.includes(url), `${path}: the screen never asks for ${url}`);
           else assert.ok(!later.includes(url), `${path}: ${url} taken and still asked again`);
         }
+      } finally {
+        await close();
+      }
+    }
+  });
+
+  it('a tournament and a match come drawn with their data, which the app takes without asking again', async () => {
+    for (const { path } of routes.filter((route) => route.withData)) {
+      const { page, seen, releaseScripts, close } = await open(session.browser, path, { holdScripts: true });
+      try {
+        const drawn = await page.locator('#root').innerText();
+        assert.equal(await page.locator('html').getAttribute('data-seeded'), '', path);
+        // Not the loading frame: the screen itself, with its data.
+        assert.equal(await page.locator('#root [role=status][aria-label]').count(), 0, path);
+        releaseScripts();
+        await page.waitForFunction(() => document.documentElement.hasAttribute('data-ready'));
+        await page.waitForLoadState('networkidle');
+        const requests = await page.evaluate(
+          () => (window as unknown as { __requests: { url: string }[] }).__requests,
+        );
+        assert.deepEqual(
+          requests.filter((request) => request.url.includes('/api/v1/')),
+          [],
+          `${path}: nothing asked again`,
+        );
+        // Hydrated in place: the parser's nodes kept, the same words shown.
+        assert.ok(
+          await page.evaluate(() => {
+            const first = (window as unknown as { __firstNode?: Element }).__firstNode;
+            return Boolean(
+              first?.isConnected && Object.keys(first).some((key) => key.startsWith('__reactFiber')),
+            );
+          }),
+          `${path}: hydrated`,
+        );
+        if (path.startsWith('/torneo/')) assert.equal(await page.locator('#root').innerText(), drawn, path);
+        assert.deepEqual(seen, [], path);
       } finally {
         await close();
       }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SEEDED_ATTRIBUTE } from './page-marks';
 import {
   deferScripts,
   entryFile,
@@ -78,11 +79,14 @@ function runHead(
   route: string | null,
   stored: Record<string, string> = {},
   given: HeadScriptOptions = options,
+  seeded = false,
 ) {
   const attributes = new Map<string, string>(route ? [['data-route', route]] : []);
+  if (seeded) attributes.set(SEEDED_ATTRIBUTE, '');
   const classes = new Set<string>();
   const page = {
     getAttribute: (name: string) => attributes.get(name) ?? null,
+    hasAttribute: (name: string) => attributes.has(name),
     setAttribute: (name: string, value: string) => attributes.set(name, value),
     classList: { add: (name: string) => classes.add(name) },
   };
@@ -118,6 +122,13 @@ describe('the head script', () => {
       'https://app.test/api/v1/tournaments?page=1&limit=6',
       'https://app.test/api/v1/sponsors',
     ]);
+  });
+
+  it('starts no request on a page that came with its answers, and still tells whether it fits', () => {
+    const started = runHead('/torneo/7', '^/torneo/[^/]+/?$', {}, options, true);
+    expect(started.urls).toEqual([]);
+    expect(started.fetch).not.toHaveBeenCalled();
+    expect(started.frame).toBe('fits');
   });
 
   it('applies only a stored dark theme', () => {

@@ -4,8 +4,13 @@
 // tells the entry whether the markup fits (its route and language) and starts the route's first API
 // requests, whose answers the API client takes instead of asking again. The entry and its route's
 // chunks are asked for only once that markup has painted (see loaderScript).
-import { createServer } from 'vite';
-import type { Plugin } from 'vite';
+// The drawing code is built once more for Node into the build folder (SERVER_BUNDLE), which the build
+// itself draws with and the demo service loads to draw a screen with its data.
+import { resolve as resolvePath } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
+import { PAGE_ORIGIN, ROOT_END, SEEDED_ATTRIBUTE, SERVER_BUNDLE } from './page-marks';
 import { bundleChunks, routePattern, routePreloads, type RouteModules } from './vite-route-preload';
 
 /** Route path (router syntax) → the API paths its screen asks first, ":id" standing for the route's id. */
@@ -63,7 +68,8 @@ export function headScript({
     `var r=${JSON.stringify(table)},b=${JSON.stringify(apiBase)},h=w.${PREFETCH_SLOT}={};` +
     // Keyed by the full address, as the API client writes it (its base is absolute on the page's origin).
     `if(b.charAt(0)==='/')b=location.origin+b;` +
-    `if(!w.fetch)return;` +
+    // A page that came with its answers needs none of these requests.
+    `if(!w.fetch||d.hasAttribute(${JSON.stringify(SEEDED_ATTRIBUTE)}))return;` +
     `for(var i=0;i<r.length;i++){var m=new RegExp(r[i][0],'i').exec(p);if(!m)continue;` +
     `if(m[1]!==undefined){try{s=encodeURIComponent(decodeURIComponent(m[1]))}catch(e){return}` +
     `if(s==='.'||s==='..')return}` +
@@ -109,7 +115,7 @@ export function framePage(
   return html
     .replace(/<html\b/i, `<html data-route="${pattern}"`)
     .replace('</head>', () => `${links}  </head>`)
-    .replace(root, () => `<div id="root">${markup}</div>`);
+    .replace(root, () => `<div id="root">${markup}</div>${ROOT_END}`);
 }
 
 /** The page's scripts as the build wrote them: the entry, the chunks it preloads, the route preload script. */
@@ -188,12 +194,59 @@ export interface PrerenderOptions extends HeadScriptOptions {
   entry: string;
   /** The screen modules of each route (as for the route preload), whose style sheets the page links. */
   screens: RouteModules;
+  /** The plugins the drawing code is built with for Node (those that compile its sources). */
+  serverPlugins: () => PluginOption[];
+}
+
+export interface DrawnPage {
+  markup: string;
+  data: string;
+}
+export type RenderRoute = (url: string) => Promise<DrawnPage>;
+
+/** Builds the drawing code for Node into `outDir` and loads it. */
+async function buildRenderer(
+  options: PrerenderOptions,
+  root: string,
+  mode: string,
+  outDir: string,
+): Promise<RenderRoute> {
+  const bundle = resolvePath(outDir, SERVER_BUNDLE);
+  // Links the app builds from its service origin are written against a stand-in when none is set.
+  const given = process.env.VITE_SERVICE_ORIGIN;
+  if (!given?.trim()) process.env.VITE_SERVICE_ORIGIN = PAGE_ORIGIN;
+  try {
+    await build({
+      configFile: false,
+      root,
+      mode,
+      logLevel: 'warn',
+      plugins: options.serverPlugins(),
+      ssr: { noExternal: true, target: 'node' },
+      build: {
+        ssr: options.entry.replace(/^\//, ''),
+        outDir: resolvePath(bundle, '..'),
+        emptyOutDir: true,
+        copyPublicDir: false,
+        minify: false,
+        rollupOptions: { output: { entryFileNames: 'render.js' } },
+      },
+    });
+  } finally {
+    if (given === undefined) delete process.env.VITE_SERVICE_ORIGIN;
+    else process.env.VITE_SERVICE_ORIGIN = given;
+  }
+  const loaded = (await import(pathToFileURL(bundle).href)) as {
+    renderRoute: RenderRoute;
+  };
+  return loaded.renderRoute;
 }
 
 export function prerender(options: PrerenderOptions): Plugin {
   let root = process.cwd();
   let mode = 'production';
   let base = '/';
+  let outDir = 'dist';
   return {
     name: 'brovalume-prerender',
     apply: 'build',
@@ -201,6 +254,7 @@ export function prerender(options: PrerenderOptions): Plugin {
       root = config.root;
       mode = config.mode;
       base = config.base;
+      outDir = resolvePath(config.root, config.build.outDir);
     },
     generateBundle: {
       order: 'post',
@@ -214,29 +268,13 @@ export function prerender(options: PrerenderOptions): Plugin {
           (preloads.find((entry) => entry.pattern === routePattern(route))?.styles ?? []).map(
             (file) => base + file,
           );
-        // The app's modules run in Node through Vite's own loader, styles and all, as the browser gets them.
-        const server = await createServer({
-          configFile: false,
-          root,
-          mode,
-          logLevel: 'error',
-          appType: 'custom',
-          server: { middlewareMode: true, hmr: false, ws: false },
-          optimizeDeps: { noDiscovery: true, include: [] },
-        });
-        try {
-          const { renderRoute } = (await server.ssrLoadModule(options.entry)) as {
-            renderRoute: (url: string) => Promise<string>;
-          };
-          for (const route of options.routes) {
-            const markup = await renderRoute(routeSample(route));
-            const source = framePage(deferred, route, markup, stylesOf(route));
-            const fileName = routeFile(route);
-            if (fileName === 'index.html') page.source = source;
-            else this.emitFile({ type: 'asset', fileName, source });
-          }
-        } finally {
-          await server.close();
+        const renderRoute = await buildRenderer(options, root, mode, outDir);
+        for (const route of options.routes) {
+          const { markup } = await renderRoute(routeSample(route));
+          const source = framePage(deferred, route, markup, stylesOf(route));
+          const fileName = routeFile(route);
+          if (fileName === 'index.html') page.source = source;
+          else this.emitFile({ type: 'asset', fileName, source });
         }
       },
     },

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { demoService } from './testing';
 import { pageFile } from './web';
+import { PAGE_ORIGIN, ROOT_END, SERVER_BUNDLE } from '../scripts/page-marks';
 
 let dist: string;
 let app: FastifyInstance;
@@ -204,5 +205,70 @@ describe('compression', () => {
     const small = await app.inject({ url: '/api/v1/teams/abc', headers: { 'accept-encoding': 'gzip' } });
     expect(small.headers['content-encoding']).toBeUndefined();
     expect(small.json().success).toBe(false);
+  });
+});
+
+describe('a tournament or a match drawn with its data', () => {
+  let drawnDist: string;
+  let service: FastifyInstance;
+  const frame = (name: string) =>
+    `<!doctype html><html lang="es"><body><div id="root"><p>${name} frame</p></div>${ROOT_END}</body></html>`;
+  // Stands in for the build's drawing code: it asks the service through the answer it is given and
+  // writes what it got with the stand-in origin, as the real one does; "/partido/500" fails to draw.
+  const DRAWING = `
+export async function renderRoute(url, { answer }) {
+  if (url.startsWith('/partido/500')) throw new Error('broken');
+  const id = url.split('/')[2];
+  const body = await (await answer('${PAGE_ORIGIN}/api/v1/tournaments/' + id)).json();
+  const name = body.data ? body.data.tournament.name : 'none';
+  return {
+    markup: '<h1>' + name + '</h1><a href="${PAGE_ORIGIN}/x">x</a><a href="webcal://page-origin.invalid/f.ics">f</a>',
+    data: '<script type="application/json" id="page-data">{"path":"' + url + '"}</script>',
+  };
+}`;
+
+  beforeAll(async () => {
+    // Inside the project: the test runner loads modules from there only.
+    mkdirSync(join('node_modules', '.cache'), { recursive: true });
+    drawnDist = mkdtempSync(join('node_modules', '.cache', 'brovalume-drawn-'));
+    writeFileSync(join(drawnDist, 'index.html'), INDEX);
+    for (const route of ['torneo', 'partido']) {
+      mkdirSync(join(drawnDist, route, '_'), { recursive: true });
+      writeFileSync(join(drawnDist, route, '_', 'index.html'), frame(route));
+    }
+    mkdirSync(join(drawnDist, '.server'));
+    writeFileSync(join(drawnDist, SERVER_BUNDLE), DRAWING);
+    service = await demoService({ dist: drawnDist });
+  });
+
+  afterAll(async () => {
+    await service.close();
+    rmSync(drawnDist, { recursive: true, force: true });
+  });
+
+  it('puts the drawing in the frame, its answers after the root, and the requested origin in its links', async () => {
+    const tournament = (await service.inject('/api/v1/tournaments/7')).json().data.tournament;
+    const res = await service.inject({ url: '/torneo/7', headers: { host: 'futbol.example:8080' } });
+    expect(res.body).toBe(
+      '<!doctype html><html data-seeded lang="es"><body><div id="root">' +
+        `<h1>${tournament.name}</h1><a href="http://futbol.example:8080/x">x</a>` +
+        '<a href="webcal://futbol.example:8080/f.ics">f</a>' +
+        `</div>${ROOT_END}<script type="application/json" id="page-data">{"path":"/torneo/7"}</script>` +
+        '</body></html>',
+    );
+  });
+
+  it.each([
+    { name: 'a host that is not a plain host name', url: '/torneo/7', host: 'evil.example"><script>' },
+    { name: 'a drawing that fails', url: '/partido/500', host: 'futbol.example' },
+  ])('sends the frame as built for $name', async ({ url, host }) => {
+    const res = await service.inject({ url, headers: { host } });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe(frame(url.split('/')[1]));
+  });
+
+  it('leaves other routes and the drawing code itself alone', async () => {
+    expect((await service.inject('/torneos')).body).toBe(INDEX);
+    expect((await service.inject(`/${SERVER_BUNDLE}`)).statusCode).toBe(404);
   });
 });

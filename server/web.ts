@@ -1,11 +1,15 @@
 // The built application: files from the build folder, and for every app route the page the build drew
-// for it (its first screen already in the markup), else index.html.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+// for it (its first screen already in the markup), else index.html. A tournament's or a match's page is
+// drawn here with its data, through the build's Node drawing code, and carries the answers it was drawn
+// from, so the browser neither waits for them nor asks again.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { basename, join, resolve } from 'node:path';
 import { Readable, pipeline } from 'node:stream';
+import { pathToFileURL } from 'node:url';
+import { PAGE_ORIGIN, ROOT_END, SEEDED_ATTRIBUTE, SERVER_BUNDLE } from '../scripts/page-marks';
 import {
   brotliCompressSync,
   constants as zlibConstants,
@@ -40,9 +44,92 @@ export function pageFile(urlPath: string): string {
   return [match[1].toLowerCase(), ...(match[2] === undefined ? [] : ['_']), 'index.html'].join('/');
 }
 
+/** The addresses drawn with their data: a tournament's and a match's screen. */
+const DRAWN_WITH_DATA = /^\/(torneo|partido)\/[^/]+\/?$/i;
+
+/** The origin a request named (scheme and host), or null when its host is not a plain host name. */
+export function requestOrigin(request: Pick<FastifyRequest, 'protocol' | 'host'>): string | null {
+  const host = request.host;
+  if (!/^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host)) return null;
+  return `${request.protocol}://${host}`;
+}
+
+/**
+ * The frame page with the service's drawing in its root, the answers after it, and the stand-in origin
+ * of the drawing code replaced by the requested one (whole, and as the host of other schemes). The
+ * page is marked as carrying its answers. A page without the root's end mark is sent as it is.
+ */
+export function withDrawing(page: string, drawn: DrawnPage, origin: string): string {
+  const start = page.indexOf(ROOT_START);
+  const end = page.indexOf(`</div>${ROOT_END}`);
+  if (start < 0 || end < start) return page;
+  const host = origin.replace(/^[a-z]+:/, '');
+  const localize = (text: string) =>
+    text
+      .split(PAGE_ORIGIN)
+      .join(origin)
+      .split(PAGE_ORIGIN.replace(/^[a-z]+:/, ''))
+      .join(host);
+  return (
+    page.slice(0, start + ROOT_START.length).replace(/<html\b/i, `<html ${SEEDED_ATTRIBUTE}`) +
+    localize(drawn.markup) +
+    `</div>${ROOT_END}` +
+    localize(drawn.data) +
+    page.slice(end + `</div>${ROOT_END}`.length)
+  );
+}
+
+const ROOT_START = '<div id="root">';
+
+interface DrawnPage {
+  markup: string;
+  data: string;
+}
+type RenderRoute = (
+  url: string,
+  options: { answer: (url: string) => Promise<Response> | null; now: number },
+) => Promise<DrawnPage>;
+
+/** The build's drawing code, loaded on first use; null when the build has none or it fails to load. */
+function drawingCode(root: string, log: FastifyInstance['log']): () => Promise<RenderRoute | null> {
+  let loading: Promise<RenderRoute | null> | null = null;
+  return () => {
+    loading ??= (async () => {
+      const file = join(root, SERVER_BUNDLE);
+      if (!existsSync(file)) return null;
+      try {
+        return ((await import(pathToFileURL(file).href)) as { renderRoute: RenderRoute }).renderRoute;
+      } catch (error) {
+        log.warn({ err: error }, 'the drawing code of the build failed to load: pages are sent as built');
+        return null;
+      }
+    })();
+    return loading;
+  };
+}
+
+/** The service's own answer to a GET of the API, as the drawing code's requests expect it. */
+function ownAnswer(app: FastifyInstance, address: string): Promise<Response> | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (!url.pathname.startsWith('/api/v1/')) return null;
+  return app.inject({ method: 'GET', url: url.pathname + url.search }).then(
+    (answer) =>
+      new Response(answer.body, {
+        status: answer.statusCode,
+        headers: { 'content-type': String(answer.headers['content-type'] ?? 'application/json') },
+      }),
+  );
+}
+
 export async function serveApp(app: FastifyInstance, dist: string) {
   const root = resolve(dist);
   const indexFile = join(root, 'index.html');
+  const drawing = drawingCode(root, app.log);
   if (existsSync(root)) {
     await app.register(fastifyStatic, {
       root,
@@ -64,8 +151,23 @@ export async function serveApp(app: FastifyInstance, dist: string) {
         .type('text/plain; charset=utf-8')
         .send('La aplicación no está compilada todavía: ejecuta "npm run build".');
     }
-    const page = join(root, pageFile(reply.request.url.split('?')[0]));
-    const html = await readFile(existsSync(page) ? page : indexFile, 'utf8');
+    const request = reply.request;
+    const path = request.url.split('?')[0];
+    const page = join(root, pageFile(path));
+    let html = await readFile(existsSync(page) ? page : indexFile, 'utf8');
+    const origin = requestOrigin(request);
+    const render = DRAWN_WITH_DATA.test(path) && origin ? await drawing() : null;
+    if (render && origin) {
+      try {
+        const drawn = await render(request.url, {
+          answer: (address) => ownAnswer(app, address),
+          now: Date.now(),
+        });
+        html = withDrawing(html, drawn, origin);
+      } catch (error) {
+        request.log.warn({ err: error }, 'drawing a page with its data failed: sent as built');
+      }
+    }
     return reply.code(200).header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(html);
   };
 }

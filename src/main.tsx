@@ -1,6 +1,7 @@
 import { StrictMode, startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { answersSeed, readPageData } from './data';
 import { every } from './timing';
 import './index.css';
 
@@ -49,10 +50,12 @@ const root = document.getElementById('root');
 if (root) {
   const page = document.documentElement;
   const hydrating = Boolean(root.firstElementChild) && page.getAttribute('data-frame') === 'fits';
+  // The answers a page drawn by the service came with serve its screen, hydrated or drawn afresh.
+  const data = readPageData(document, location.pathname);
   const app = (
     <StrictMode>
       <Ready root={root} hydrating={hydrating}>
-        <App />
+        <App seed={data && answersSeed(data.answers)} drawnAt={data?.at ?? null} />
       </Ready>
     </StrictMode>
   );

@@ -25,4 +25,4 @@ export type { VenueFields } from './links';
 export { withStandingsPreviews, previewRow, PREVIEW_ROWS } from './previews';
 export { runsNatively, nativePlatform } from './platform';
 export { nativePlatformOf, runsInNativeShell } from './detect';
-export { takePrefetched } from './prefetched';
+export { takePrefetched, answerFrom, type AnswerSource } from './prefetched';

@@ -18,11 +18,25 @@ declare global {
   }
 }
 
+/** Answers GET requests by address; null passes the request on to the network. */
+export type AnswerSource = (url: string) => Promise<Response> | null;
+
+let source: AnswerSource | null = null;
+
+/**
+ * While the service draws a page with its data, its own answers stand in for the network (one drawing
+ * at a time); null ends that.
+ */
+export function answerFrom(next: AnswerSource | null): void {
+  source = next;
+}
+
 /**
  * The answer to `url` that the page started, or null. It is taken out, so a second call asks the
  * network; a started request that failed to reach the service is asked once more through `fetch`.
  */
 export function takePrefetched(url: string): Promise<Response> | null {
+  if (source) return source(url);
   const held = typeof window === 'undefined' ? undefined : window[SLOT];
   const entry = held?.[url];
   if (!held || !entry) return null;

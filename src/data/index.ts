@@ -2,3 +2,12 @@
 export { useResource } from './useResource';
 export type { LoadContext, Resource, ResourceOptions } from './useResource';
 export { errorText } from './errorText';
+export {
+  SeedContext,
+  answersSeed,
+  pageDataScript,
+  readPageData,
+  PAGE_DATA_ID,
+  type PageData,
+  type ResourceSeed,
+} from './seed';

@@ -4,6 +4,7 @@ import { ApiError } from '../api';
 import { LanguageProvider } from '../prefs';
 import { useResource, type LoadContext } from './useResource';
 import { errorText } from './errorText';
+import { SeedContext, answersSeed } from './seed';
 import { wordsFor } from '../prefs';
 
 const wrapper = ({ children }: { children: ReactNode }) => <LanguageProvider>{children}</LanguageProvider>;
@@ -179,5 +180,66 @@ describe('errorText', () => {
     expect(errorText(new TypeError('Failed to fetch'), wordsFor('pt'))).toBe(
       'Sem conexão. Verifique sua rede e tente novamente.',
     );
+  });
+});
+
+describe('useResource with the answers a page came with', () => {
+  const seeded = (answers: Record<string, unknown>) => {
+    const seed = answersSeed(answers);
+    const seedWrapper = ({ children }: { children: ReactNode }) => (
+      <SeedContext value={seed}>
+        <LanguageProvider>{children}</LanguageProvider>
+      </SeedContext>
+    );
+    return seedWrapper;
+  };
+
+  it('shows the answer at once without asking; the next drawing of that key, and other keys, ask', async () => {
+    const { calls, load } = controlled<string | null>();
+    const seedWrapper = seeded({ 'match:1': 'given', 'bracket:1': null });
+    const first = renderHook(() => useResource('match:1', load('1')), { wrapper: seedWrapper });
+    // A null answer is an answer too.
+    const bracket = renderHook(() => useResource('bracket:1', load('b')), { wrapper: seedWrapper });
+    expect(first.result.current).toMatchObject({ data: 'given', loading: false });
+    expect(bracket.result.current).toMatchObject({ data: null, loading: false });
+    await flush();
+    expect(calls).toEqual([]);
+
+    const other = renderHook(() => useResource('match:2', load('2')), { wrapper: seedWrapper });
+    const again = renderHook(() => useResource('match:1', load('1 again')), { wrapper: seedWrapper });
+    expect(again.result.current.loading).toBe(true);
+    await flush();
+    expect(calls.map((call) => call.key)).toEqual(['2', '1 again']);
+    expect(other.result.current.loading).toBe(true);
+  });
+
+  it('reloads and polls from the given answer as from a loaded one', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { calls, load } = controlled<string>();
+    const { result } = renderHook(() => useResource('match:1', load('1'), { poll: 30_000 }), {
+      wrapper: seeded({ 'match:1': 'given' }),
+    });
+    await flush();
+    expect(calls).toHaveLength(0);
+    await act(async () => vi.advanceTimersByTime(30_000));
+    expect(calls).toHaveLength(1);
+    expect(result.current).toMatchObject({ data: 'given', refreshing: true });
+    await act(async () => calls[0].resolve('newer'));
+    expect(result.current.data).toBe('newer');
+  });
+
+  it('while the service draws, hands over each load the drawing lacks and nothing it has', () => {
+    const wanted: string[] = [];
+    const seed = { ...answersSeed({ 'match:1': 'given' }), want: (key: string) => void wanted.push(key) };
+    const serviceWrapper = ({ children }: { children: ReactNode }) => (
+      <SeedContext value={seed}>
+        <LanguageProvider>{children}</LanguageProvider>
+      </SeedContext>
+    );
+    const never = () => new Promise<string>(() => undefined);
+    renderHook(() => useResource('match:1', never), { wrapper: serviceWrapper });
+    renderHook(() => useResource('photos:1', never), { wrapper: serviceWrapper });
+    renderHook(() => useResource(null, never), { wrapper: serviceWrapper });
+    expect([...new Set(wanted)]).toEqual(['photos:1']);
   });
 });

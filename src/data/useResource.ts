@@ -1,8 +1,9 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../api';
 import { useLanguage } from '../prefs';
 import { every, onVisibilityChange, pageVisible, type Cancel } from '../timing';
 import { errorText } from './errorText';
+import { SeedContext } from './seed';
 
 export interface LoadContext<T> {
   /** True for a reload of data already shown (pull-to-refresh, polling), false for a first load. */
@@ -44,6 +45,8 @@ interface Held<T> {
   failed: boolean;
   settled: boolean;
   refreshing: boolean;
+  /** The answer came with the page. */
+  seeded?: boolean;
 }
 
 const empty = <T>(key: string | null): Held<T> => ({
@@ -68,10 +71,23 @@ export function useResource<T>(
   options: ResourceOptions = {},
 ): Resource<T> {
   const { t } = useLanguage();
-  const [held, setHeld] = useState<Held<T>>(() => empty<T>(key));
+  const seed = useContext(SeedContext);
+  const [held, setHeld] = useState<Held<T>>(() => {
+    const given = key === null ? undefined : seed?.peek(key);
+    if (!given) return empty<T>(key);
+    return { ...empty<T>(key), data: given.data as T, settled: true, seeded: true };
+  });
+  const heldRef = useRef(held);
+  heldRef.current = held;
   const begin = useLatest();
   const loader = useRef(load);
   loader.current = load;
+  // Drawing on the service: the load this drawing needs is handed over, and its answer seeds the next one.
+  if (key !== null && seed?.want && !seed.peek(key)) {
+    seed.want(key, () =>
+      loader.current({ reloading: false, publish: () => undefined, isLatest: () => true }),
+    );
+  }
   const keyRef = useRef(key);
   keyRef.current = key;
   const inFlight = useRef(0);
@@ -121,8 +137,14 @@ export function useResource<T>(
       setHeld(empty<T>(null));
       return;
     }
+    // An answer the page came with is shown as it is: no second request for it.
+    const shown = heldRef.current;
+    if (shown.seeded && shown.key === key) {
+      seed?.take(key);
+      return;
+    }
     void run(false);
-  }, [key, run]);
+  }, [key, run, seed]);
 
   const poll = options.poll ?? null;
   const { pollKey } = options;

@@ -2,6 +2,7 @@ import { useState, type MouseEvent } from 'react';
 import { Heart, Star } from 'lucide-react';
 import { FavoritesStore, type FavoriteId } from './favorites';
 import { useLanguage } from './LanguageProvider';
+import { useHydrating } from '../timing';
 
 /**
  * The two marks. The heart stores the opposite of what it showed, so a change stored meanwhile by another
@@ -39,7 +40,10 @@ export function FavoriteMark({ mark, type, id, size, className = '' }: FavoriteM
   const { t } = useLanguage();
   const { icon: Icon, add, remove, outline, filled, pressed } = MARKS[mark];
   const [store] = useState(() => new FavoritesStore());
-  const [favorite, setShown] = useState(() => store.isFavorite(type, id));
+  const [stored, setShown] = useState(() => store.isFavorite(type, id));
+  // Markup drawn elsewhere shows no favourites: this browser's marks appear once the page is the app's.
+  const hydrating = useHydrating();
+  const favorite = stored && !hydrating;
 
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
     event.preventDefault();

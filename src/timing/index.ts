@@ -1,6 +1,6 @@
 // The app's one set of timing helpers: every pause, debounce, repeat, idle wait and clock tick goes
 // through these, so each is cleared the same way and tests drive them all with fake timers.
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /** Pause after the last keystroke before a search is sent (both searches). */
 export const SEARCH_PAUSE_MS = 400;
@@ -81,16 +81,39 @@ export function useDebouncedEffect<T>(
   }, [value, ms]);
 }
 
+const DrawnAt = createContext<number | null>(null);
+
+/** Hands the drawings below the moment the page's markup was drawn for (the service's drawing), if any. */
+export const DrawnAtProvider = DrawnAt.Provider;
+
+const unchanging = () => () => undefined;
+
+/**
+ * True while React draws on the service or hydrates markup drawn there, false once the page is the app's
+ * own (React draws once more then). Whatever only this browser knows (stored marks, its clock, its
+ * abilities) is shown after that, so hydration meets exactly the markup that was sent.
+ */
+export function useHydrating(): boolean {
+  return useSyncExternalStore(
+    unchanging,
+    () => false,
+    () => true,
+  );
+}
+
 /**
  * The current time in ms, moved on every `periodMs` while `enabled` (a clock for countdowns and
- * running minutes). Ticks are aligned to the moment the clock started.
+ * running minutes). Ticks are aligned to the moment the clock started. While hydrating a page drawn by
+ * the service, it reads the moment that page was drawn for, so both drawings say the same.
  */
 export function useNow(periodMs: number, enabled = true): number {
+  const drawnAt = useContext(DrawnAt);
+  const hydrating = useHydrating();
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     if (!enabled) return undefined;
     setNow(Date.now());
     return every(periodMs, () => setNow(Date.now()));
   }, [periodMs, enabled]);
-  return now;
+  return hydrating && drawnAt !== null ? drawnAt : now;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Check, Link2, MessageCircle, Share2 } from 'lucide-react';
 import { useLanguage } from '../prefs';
 import { messagingShareUrl } from '../settings';
-import { after } from '../timing';
+import { after, useHydrating } from '../timing';
 
 /** How long the copy button says it copied. */
 export const COPIED_MS = 2000;
@@ -44,9 +44,12 @@ export function ShareButtons({ text, url, className = '' }: ShareButtonsProps) {
   const cancelTimer = useRef<(() => void) | undefined>(undefined);
   useEffect(() => () => cancelTimer.current?.(), []);
 
-  const link = url || window.location.href;
+  // Markup drawn by the service knows neither this page's address nor the browser's share sheet:
+  // both join once the app has taken the page over.
+  const hydrating = useHydrating();
+  const link = url || (hydrating ? '' : window.location.href);
   const message = text || t.shareMessage;
-  const canShare = typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+  const canShare = !hydrating && typeof navigator.share === 'function';
 
   const confirmCopy = () => {
     setCopied(true);
@@ -82,7 +85,7 @@ export function ShareButtons({ text, url, className = '' }: ShareButtonsProps) {
         </button>
       ) : null}
       <a
-        href={`${messagingShareUrl}${encodeURIComponent(`${message} ${link}`)}`}
+        href={`${messagingShareUrl}${encodeURIComponent(link ? `${message} ${link}` : message)}`}
         target="_blank"
         rel="noopener noreferrer"
         title="WhatsApp"

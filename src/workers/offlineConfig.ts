@@ -96,7 +96,8 @@ export function offlineWorkerOptions({
     workbox: {
       // Everything the app is made of, every screen chunk included, so each route opens offline.
       globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
-      globIgnores: ['**/node_modules/**/*', `${pushClientDir}/**`],
+      // The Node build of the drawing code is the service's, never the browser's.
+      globIgnores: ['**/node_modules/**/*', `${pushClientDir}/**`, '.server/**'],
       // Lazy chunks and the plugin web code carry a content hash in their names: no revision needed.
       dontCacheBustURLsMatching: /^assets\//,
       skipWaiting: true,
