@@ -4,6 +4,8 @@ export {
   languages,
   fillShowingOf,
   wordsFor,
+  readyWords,
+  loadWords,
   type Lang,
   type TextTable,
   type Words,

@@ -1,7 +1,7 @@
-import { en } from './en';
+import { en } from './en/table';
 import { es, type TextTable } from './es';
-import { pt } from './pt';
-import { enWords, esWords, ptWords, type WordTable } from './words/index';
+import { pt } from './pt/table';
+import { esWords, type WordTable } from './words/index';
 
 export type { TextTable, WordTable };
 
@@ -12,22 +12,71 @@ export type Words = TextTable & WordTable;
 export const languages = ['es', 'en', 'pt'] as const;
 export type Lang = (typeof languages)[number];
 
+/**
+ * The three tables side by side, for tests and build-time checks. The app itself never reads it: that
+ * would put every language into the first script. It reads the loaded words instead (below).
+ */
 export const textTables: Record<Lang, TextTable> = { es, en, pt };
 
-const wordTables: Record<Lang, WordTable> = { es: esWords, en: enWords, pt: ptWords };
-const merged = new Map<Lang, Words>();
+// Spanish is the default and the language of the prerendered pages: it comes with the first script.
+// Every other language is a chunk of its own, fetched the first time it is asked for.
+type LaterLang = Exclude<Lang, 'es'>;
+const spanish: Words = { ...es, ...esWords };
+const chunks: Record<LaterLang, () => Promise<{ words: Words }>> = {
+  en: () => import('./en'),
+  pt: () => import('./pt'),
+};
+const loaded = new Map<LaterLang, Words>();
+const loading = new Map<LaterLang, Promise<Words>>();
 
-/** Every word of `lang` (its table and its further words); a code without a table reads Spanish. */
-export function wordsFor(lang: string): Words {
-  const code: Lang = Object.hasOwn(textTables, lang) ? (lang as Lang) : 'es';
-  let words = merged.get(code);
-  if (!words) merged.set(code, (words = { ...textTables[code], ...wordTables[code] }));
-  return words;
+/** The code of `lang`'s table; a code without one reads Spanish. */
+function tableCode(lang: string): Lang {
+  return (languages as readonly string[]).includes(lang) ? (lang as Lang) : 'es';
 }
 
-/** The table of `lang`; a code without one reads the Spanish table. */
+/** The words of `lang` if they can be read now (Spanish, a code without a table, a loaded chunk). */
+export function readyWords(lang: string): Words | undefined {
+  const code = tableCode(lang);
+  return code === 'es' ? spanish : loaded.get(code);
+}
+
+/**
+ * The words of `lang`, fetching its chunk the first time; calls made meanwhile share that fetch. A chunk
+ * that cannot be fetched (offline and never cached) gives Spanish, and the next call asks for it again.
+ */
+export function loadWords(lang: string): Promise<Words> {
+  const code = tableCode(lang);
+  if (code === 'es') return Promise.resolve(spanish);
+  const ready = loaded.get(code);
+  if (ready) return Promise.resolve(ready);
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = chunks[code]()
+      .then(
+        ({ words }) => {
+          loaded.set(code, words);
+          return words;
+        },
+        () => spanish,
+      )
+      .finally(() => loading.delete(code));
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/**
+ * Every word of `lang` as far as they are loaded: Spanish until its chunk has arrived, and for a code
+ * without a table. For code that cannot wait, such as the failure screen; the interface loads the
+ * current language first (see LanguageProvider), so there it reads that language.
+ */
+export function wordsFor(lang: string): Words {
+  return readyWords(lang) ?? spanish;
+}
+
+/** The table of `lang` as far as it is loaded (see wordsFor). */
 export function tableFor(lang: string): TextTable {
-  return Object.hasOwn(textTables, lang) ? textTables[lang as Lang] : es;
+  return wordsFor(lang);
 }
 
 /** The language after `lang` in the cycle; a code outside it moves to the first one. */

@@ -1,4 +1,4 @@
-import { fillShowingOf, languages, nextLang, tableFor, textTables } from '.';
+import { fillShowingOf, languages, loadWords, nextLang, tableFor, textTables } from '.';
 
 const lists = ['monthsShort', 'monthsFull', 'days'] as const;
 
@@ -46,6 +46,8 @@ describe('text tables', () => {
 });
 
 describe('tableFor', () => {
+  beforeAll(() => Promise.all(languages.map(loadWords)));
+
   it.each([
     { lang: 'en', title: 'Tournaments on' },
     { lang: 'pt', title: 'Torneios no' },
@@ -55,6 +57,73 @@ describe('tableFor', () => {
     { lang: 'toString', title: 'Torneos en' },
   ])('"$lang" reads "$title"', ({ lang, title }) => {
     expect(tableFor(lang).tournamentsTitle).toBe(title);
+  });
+});
+
+describe('loading the words', () => {
+  // Each case starts from a first script with no language loaded; `chunk` stands in for the English
+  // chunk's fetch (counted), passing the real module through unless it fails.
+  let fetches = 0;
+  async function fresh(chunk: (real: () => Promise<unknown>) => Promise<unknown> = (real) => real()) {
+    fetches = 0;
+    vi.resetModules();
+    vi.doMock('./en', (importOriginal) => {
+      fetches += 1;
+      return chunk(importOriginal);
+    });
+    return import('.');
+  }
+  afterEach(() => {
+    vi.doUnmock('./en');
+  });
+
+  it('reads Spanish until the language is loaded, then that language, fetching only it', async () => {
+    const texts = await fresh();
+    expect(texts.readyWords('en')).toBeUndefined();
+    expect(texts.wordsFor('en').tournamentsTitle).toBe('Torneos en');
+    expect(texts.tableFor('en').dateLocale).toBe('es-MX');
+
+    const words = await texts.loadWords('en');
+    expect(words.tournamentsTitle).toBe('Tournaments on');
+    expect(words.errorOffline).toBe('No connection. Check your network and try again.');
+    expect(texts.wordsFor('en')).toBe(words);
+    expect(texts.tableFor('en').dateLocale).toBe('en-US');
+    expect(texts.readyWords('pt')).toBeUndefined();
+    expect(await texts.loadWords('en')).toBe(words);
+    expect(fetches).toBe(1);
+  });
+
+  it('shares one fetch between the calls made while it is under way', async () => {
+    const texts = await fresh();
+    const first = texts.loadWords('en');
+    expect(texts.loadWords('en')).toBe(first);
+    await first;
+    expect(fetches).toBe(1);
+  });
+
+  it.each(['es', 'fr', 'EN', 'toString', ''])(
+    'reads Spanish at once for "%s", fetching nothing',
+    async (lang) => {
+      const texts = await fresh();
+      expect(texts.readyWords(lang)?.tournamentsTitle).toBe('Torneos en');
+      expect((await texts.loadWords(lang)).tournamentsTitle).toBe('Torneos en');
+      expect(fetches).toBe(0);
+    },
+  );
+
+  it('gives Spanish when the chunk cannot be fetched, and fetches it again on the next call', async () => {
+    let offline = true;
+    const texts = await fresh((real) =>
+      offline ? Promise.reject(new TypeError('Failed to fetch')) : real(),
+    );
+    expect((await texts.loadWords('en')).tournamentsTitle).toBe('Torneos en');
+    expect(texts.readyWords('en')).toBeUndefined();
+    expect(texts.wordsFor('en').tournamentsTitle).toBe('Torneos en');
+
+    offline = false;
+    expect((await texts.loadWords('en')).tournamentsTitle).toBe('Tournaments on');
+    expect(texts.wordsFor('en').tournamentsTitle).toBe('Tournaments on');
+    expect(fetches).toBe(2);
   });
 });
 

@@ -1,11 +1,21 @@
-import { en } from '../en';
+import { words as enAll } from '../en';
+import { enCommon } from '../en/common';
+import { enMatches } from '../en/matches';
+import { enPush } from '../en/push';
+import { en } from '../en/table';
+import { enTournaments } from '../en/tournaments';
 import { es } from '../es';
-import { pt } from '../pt';
-import { enCommon, esCommon, ptCommon } from './common';
-import { esWords, enWords, ptWords } from './index';
-import { enMatches, esMatches, ptMatches } from './matches';
-import { enPush, esPush, ptPush } from './push';
-import { enTournaments, esTournaments, ptTournaments } from './tournaments';
+import { words as ptAll } from '../pt';
+import { ptCommon } from '../pt/common';
+import { ptMatches } from '../pt/matches';
+import { ptPush } from '../pt/push';
+import { pt } from '../pt/table';
+import { ptTournaments } from '../pt/tournaments';
+import { esCommon } from './common';
+import { esWords } from './index';
+import { esMatches } from './matches';
+import { esPush } from './push';
+import { esTournaments } from './tournaments';
 
 // Every source of words a language merges; a key in two of them would silently override one area's word.
 const sources = {
@@ -27,16 +37,20 @@ describe('further words', () => {
     },
   );
 
+  // The chunk a language loads is all its words: exactly the keys of Spanish's table and words.
+  const spanish = { ...es, ...esWords };
   it.each([
-    { lang: 'en', words: enWords },
-    { lang: 'pt', words: ptWords },
-  ])('$lang has every Spanish key, each a non-empty text', ({ words }) => {
-    expect(Object.keys(words).sort()).toEqual(Object.keys(esWords).sort());
-    for (const [key, value] of Object.entries(words)) expect(value.trim(), key).not.toBe('');
+    { lang: 'en', words: enAll },
+    { lang: 'pt', words: ptAll },
+  ])('$lang loads every Spanish key, each word a non-empty text', ({ words }) => {
+    expect(Object.keys(words).sort()).toEqual(Object.keys(spanish).sort());
+    for (const [key, value] of Object.entries(words)) {
+      if (typeof value === 'string') expect(value.trim(), key).not.toBe('');
+    }
   });
 
   it('keeps the counted forms usable by plural: each holds the number', () => {
-    for (const words of [esWords, enWords, ptWords]) {
+    for (const words of [spanish, enAll, ptAll]) {
       for (const [key, value] of Object.entries(words)) {
         if (/Count(One|Other)$/.test(key)) expect(value, key).toContain('{n}');
       }
