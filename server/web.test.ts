@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -265,6 +265,15 @@ export async function renderRoute(url, { answer }) {
     const res = await service.inject({ url, headers: { host } });
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe(frame(url.split('/')[1]));
+  });
+
+  it('sends pages as built once the app is built anew, not drawn by the old code', async () => {
+    const drawn = await service.inject('/torneo/7');
+    expect(drawn.body).toContain('data-seeded');
+    const bundle = join(drawnDist, SERVER_BUNDLE);
+    writeFileSync(bundle, DRAWING);
+    utimesSync(bundle, new Date(), new Date(Date.now() + 60_000));
+    expect((await service.inject('/torneo/7')).body).toBe(frame('torneo'));
   });
 
   it('leaves other routes and the drawing code itself alone', async () => {

@@ -4,7 +4,7 @@
 // from, so the browser neither waits for them nor asks again.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { basename, join, resolve } from 'node:path';
 import { Readable, pipeline } from 'node:stream';
@@ -90,21 +90,33 @@ type RenderRoute = (
   options: { answer: (url: string) => Promise<Response> | null; now: number },
 ) => Promise<DrawnPage>;
 
-/** The build's drawing code, loaded on first use; null when the build has none or it fails to load. */
+/**
+ * The build's drawing code, loaded on first use; null when the build has none, it fails to load, or the
+ * build was made anew since (the loaded code would no longer draw what the new scripts hydrate).
+ */
 function drawingCode(root: string, log: FastifyInstance['log']): () => Promise<RenderRoute | null> {
-  let loading: Promise<RenderRoute | null> | null = null;
-  return () => {
+  const file = join(root, SERVER_BUNDLE);
+  const stamp = () => (existsSync(file) ? statSync(file).mtimeMs : null);
+  let loading: Promise<{ render: RenderRoute; stamp: number } | null> | null = null;
+  let warned = false;
+  return async () => {
     loading ??= (async () => {
-      const file = join(root, SERVER_BUNDLE);
-      if (!existsSync(file)) return null;
+      const loadedStamp = stamp();
+      if (loadedStamp === null) return null;
       try {
-        return ((await import(pathToFileURL(file).href)) as { renderRoute: RenderRoute }).renderRoute;
+        const code = (await import(pathToFileURL(file).href)) as { renderRoute: RenderRoute };
+        return { render: code.renderRoute, stamp: loadedStamp };
       } catch (error) {
         log.warn({ err: error }, 'the drawing code of the build failed to load: pages are sent as built');
         return null;
       }
     })();
-    return loading;
+    const loaded = await loading;
+    if (!loaded) return null;
+    if (stamp() === loaded.stamp) return loaded.render;
+    if (!warned) log.warn('the app was built anew: pages are sent as built until the service restarts');
+    warned = true;
+    return null;
   };
 }
 

@@ -136,7 +136,8 @@ export function SponsorsSection({ sponsors }: { sponsors: Sponsor[] }) {
                 className="flex w-[6.75rem] flex-col items-center gap-2 rounded-2xl bg-white p-3 sm:w-32 text-center shadow-sm ring-1 ring-slate-200 transition hover:-translate-y-0.5 hover:shadow-md dark:bg-slate-900 dark:ring-slate-800"
               >
                 {logo ? (
-                  <MediaImage src={mediaUrl(logo)} alt={sponsor.name} className="h-16 w-16 object-contain" />
+                  // The name follows in text: the logo adds nothing to what the link says.
+                  <MediaImage src={mediaUrl(logo)} alt="" className="h-16 w-16 object-contain" />
                 ) : (
                   <span className="flex h-16 w-16 items-center justify-center rounded-xl bg-slate-200 text-2xl font-black text-slate-500 dark:bg-slate-700 dark:text-slate-300">
                     {sponsor.name ? sponsor.name.charAt(0) : '?'}

@@ -259,7 +259,11 @@ describe('PublicTournamentDetail', () => {
     ]);
     for (const link of sponsors) expect(link).toHaveAttribute('rel', 'noopener noreferrer');
     expect(sponsors[0]).toHaveTextContent('FFerretería Luz');
-    expect(screen.getByRole('img', { name: 'Malicia' })).toHaveAttribute('src', mediaUrl('uploads/m.png'));
+    // The logo stands beside the name, so it says nothing of its own.
+    const logo = sponsors[1].querySelector('img');
+    expect(logo).toHaveAttribute('src', mediaUrl('uploads/m.png'));
+    expect(logo).toHaveAttribute('alt', '');
+    expect(sponsors[1]).toHaveAccessibleName('Malicia');
     expect(sponsors[2]).toHaveTextContent('?');
   });
 
