@@ -71,6 +71,8 @@ export default defineConfig(({ command, mode }) => {
         routes: prerenderedRoutes,
         entry: '/src/app/render.tsx',
         serverPlugins: () => [react()],
+        // Every prerendered screen is a public one, shown in landing mode (src/ui/useLandingMode).
+        bodyClass: 'landing-mode',
         screens: routeScreens,
         requests: firstRequests,
         apiBase: `${serviceOrigin}/api/v1`,

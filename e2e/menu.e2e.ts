@@ -65,6 +65,8 @@ describe('side menu', () => {
     const language = drawer.getByRole('button', { name: /Idioma|Language/ });
     assert.match((await language.textContent()) ?? '', /^EN/);
     await language.click();
+    // English comes as its own script: the button is named in it once it has arrived.
+    await drawer.getByRole('button', { name: /Language/ }).waitFor();
     assert.match((await language.textContent()) ?? '', /^PT/);
     assert.ok(await drawer.isVisible());
     await screenshot(page, 'menu-open-phone-dark-en');

@@ -41,9 +41,14 @@ const INDEX = [
 
 describe('the page of a route', () => {
   it('carries the route pattern, the markup and the screen styles; the head script comes first', () => {
-    const page = framePage(insertHead(INDEX, 'HEAD()'), '/torneo/:id', '<p>$&amp; frame</p>', [
-      '/assets/Detail-1.css',
-    ]);
+    const page = framePage(
+      insertHead(INDEX, 'HEAD()'),
+      '/torneo/:id',
+      '<p>$&amp; frame</p>',
+      ['/assets/Detail-1.css'],
+      'landing-mode',
+    );
+    expect(page).toContain('<body class="landing-mode">');
     expect(page).toContain('<html data-route="^/torneo/[^/]+/?$" lang="es">');
     expect(page).toContain('<div id="root"><p>$&amp; frame</p></div>');
     expect(page).toMatch(/<link rel="stylesheet" crossorigin href="\/assets\/Detail-1.css">\s*<\/head>/);

@@ -98,14 +98,16 @@ export function entryFile(html: string, base: string): string {
 }
 
 /**
- * A route's page: the route's pattern on the page element, its markup in the empty root, and its
- * screens' own style sheets applied from the start (the screens' chunks find them and add none).
+ * A route's page: the route's pattern on the page element, its markup in the empty root, its screens'
+ * own style sheets applied from the start (the screens' chunks find them and add none), and the class
+ * its screens put on the body (so hydrating changes nothing there either).
  */
 export function framePage(
   html: string,
   route: string,
   markup: string,
   styles: readonly string[] = [],
+  bodyClass = '',
 ): string {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('prerender: index.html has no empty <div id="root"></div>');
@@ -115,6 +117,7 @@ export function framePage(
   return html
     .replace(/<html\b/i, `<html data-route="${pattern}"`)
     .replace('</head>', () => `${links}  </head>`)
+    .replace(/<body\b/i, (tag) => (bodyClass ? `${tag} class="${bodyClass}"` : tag))
     .replace(root, () => `<div id="root">${markup}</div>${ROOT_END}`);
 }
 
@@ -194,6 +197,8 @@ export interface PrerenderOptions extends HeadScriptOptions {
   entry: string;
   /** The screen modules of each route (as for the route preload), whose style sheets the page links. */
   screens: RouteModules;
+  /** The class the screens of these routes put on the body while shown. */
+  bodyClass?: string;
   /** The plugins the drawing code is built with for Node (those that compile its sources). */
   serverPlugins: () => PluginOption[];
 }
@@ -271,7 +276,7 @@ export function prerender(options: PrerenderOptions): Plugin {
         const renderRoute = await buildRenderer(options, root, mode, outDir);
         for (const route of options.routes) {
           const { markup } = await renderRoute(routeSample(route));
-          const source = framePage(deferred, route, markup, stylesOf(route));
+          const source = framePage(deferred, route, markup, stylesOf(route), options.bodyClass);
           const fileName = routeFile(route);
           if (fileName === 'index.html') page.source = source;
           else this.emitFile({ type: 'asset', fileName, source });

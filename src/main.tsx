@@ -2,6 +2,7 @@ import { StrictMode, startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { answersSeed, readPageData } from './data';
+import { LANDING_MODE_CLASS } from './ui';
 import { every } from './timing';
 import './index.css';
 
@@ -66,6 +67,8 @@ if (root) {
   } else {
     root.replaceChildren();
     page.removeAttribute('data-frame');
+    // The frame's body class goes with it: the screen drawn now sets its own.
+    document.body.classList.remove(LANDING_MODE_CLASS);
     startTransition(() => {
       createRoot(root).render(app);
     });

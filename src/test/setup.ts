@@ -1,6 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { languages, loadWords } from '../prefs';
+
+// Tests draw any language at once, as the app does once the current language has loaded.
+beforeAll(async () => {
+  await Promise.all(languages.map(loadWords));
+});
 
 afterEach(() => {
   // Files that opt into the node environment have no page to reset.

@@ -8,7 +8,7 @@ export { ShieldImage } from './ShieldImage';
 export type { ShieldImageProps } from './ShieldImage';
 export { MediaImage } from './MediaImage';
 export type { MediaImageProps } from './MediaImage';
-export { useLandingMode } from './useLandingMode';
+export { useLandingMode, LANDING_MODE_CLASS } from './useLandingMode';
 export { ShareButtons } from './ShareButtons';
 export type { ShareButtonsProps } from './ShareButtons';
 export { MatchFilterChips } from './MatchFilterChips';
