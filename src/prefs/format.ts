@@ -109,7 +109,24 @@ function build(lang: string): Formatter {
     locale === 'en-US'
       ? { hour: 'numeric', minute: '2-digit' }
       : { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
-  const inUtc = (options: Intl.DateTimeFormatOptions) => dateFormat(locale, { ...options, timeZone: 'UTC' });
+  // Formatters and texts this language has made, kept by their short names: a list formats the same
+  // few days and kickoff times over and over, and even finding a kept formatter by its options costs.
+  const utcFormats = new Map<string, Intl.DateTimeFormat>();
+  const inUtc = (name: string, options: Intl.DateTimeFormatOptions) => {
+    let format = utcFormats.get(name);
+    if (!format) utcFormats.set(name, (format = dateFormat(locale, { ...options, timeZone: 'UTC' })));
+    return format;
+  };
+  const written = new Map<string, string>();
+  const remembered = (key: string, make: () => string) => {
+    let text = written.get(key);
+    if (text === undefined) {
+      // Bounded: wire texts come from the service.
+      if (written.size >= 2000) written.clear();
+      written.set(key, (text = make()));
+    }
+    return text;
+  };
   const number = (n: number) => cached('number', locale, {}, () => new Intl.NumberFormat(locale)).format(n);
   const relative = (value: number, unit: RelativeUnit) =>
     cached(
@@ -130,27 +147,33 @@ function build(lang: string): Formatter {
     locale,
     date(day, style = 'medium') {
       if (!day) return '';
-      const parts = dayMoment(day);
-      if (!parts) return day;
-      // Spanish keeps its written form "05 Abr, 2025", month names from its table.
-      if (style === 'medium') {
-        return spanish
-          ? `${two(parts.date)} ${table.monthsShort[parts.month - 1]}, ${parts.year}`
-          : inUtc(DAY_OPTIONS.compact).format(parts.moment);
-      }
-      return inUtc(DAY_OPTIONS[style]).format(parts.moment);
+      return remembered(`d|${style}|${day}`, () => {
+        const parts = dayMoment(day);
+        if (!parts) return day;
+        // Spanish keeps its written form "05 Abr, 2025", month names from its table.
+        if (style === 'medium') {
+          return spanish
+            ? `${two(parts.date)} ${table.monthsShort[parts.month - 1]}, ${parts.year}`
+            : inUtc('compact', DAY_OPTIONS.compact).format(parts.moment);
+        }
+        return inUtc(style, DAY_OPTIONS[style]).format(parts.moment);
+      });
     },
     weekday(day, width = 'long') {
       const parts = day ? dayMoment(day) : null;
-      return parts ? inUtc({ weekday: width }).format(parts.moment) : '';
+      return parts ? inUtc(`weekday-${width}`, { weekday: width }).format(parts.moment) : '';
     },
     time(value) {
       if (!value) return '';
       if (value instanceof Date)
         return Number.isNaN(value.getTime()) ? '' : dateFormat(locale, clock).format(value);
-      const found = TIME_PATTERN.exec(value.trim());
-      if (!found) return value;
-      return inUtc(clock).format(new Date(Date.UTC(1970, 0, 1, Number(found[1]), Number(found[2]))));
+      return remembered(`t|${value}`, () => {
+        const found = TIME_PATTERN.exec(value.trim());
+        if (!found) return value;
+        return inUtc('clock', clock).format(
+          new Date(Date.UTC(1970, 0, 1, Number(found[1]), Number(found[2]))),
+        );
+      });
     },
     dateTime(value) {
       if (value === null || value === undefined || value === '') return '';

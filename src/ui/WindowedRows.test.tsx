@@ -72,6 +72,15 @@ describe('WindowedRows', () => {
     expect(heights()).toEqual(['180px', '200px', '']);
   });
 
+  it('leaves every block as it is while the list is hidden (reported far with no box at all)', () => {
+    render(<List />);
+    tell(2, true, 100);
+    tell(0, false);
+    tell(2, false);
+    expect(drawn()).toEqual([...rows.slice(0, 4), 'row 8', 'row 9']);
+    expect(heights()).toEqual(['', '200px', '']);
+  });
+
   it('keeps a block holding the focus drawn until the focus leaves it', () => {
     render(<List />);
     const row = screen.getByRole('button', { name: 'row 1' });

@@ -59,6 +59,9 @@ export function NearBlock({ children, estimate, eager, className }: NearBlockPro
     const element = ref.current;
     if (!element || !canWatch()) return undefined;
     return watch(element, (isNear, measured) => {
+      // No box at all: the list is hidden (another chip's list is shown), not scrolled away. What it
+      // holds stays as it is, so showing the list again draws nothing afresh.
+      if (!isNear && measured === 0) return;
       if (!isNear && drawnRef.current) height.current = measured;
       setNear(isNear);
     });

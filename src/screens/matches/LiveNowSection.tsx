@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { Id } from '../../api';
 import { useLanguage } from '../../prefs';
 import { MatchRow } from '../../ui';
@@ -19,6 +19,15 @@ export const LiveNowSection = memo(function LiveNowSection({
   goals: ReadonlySet<Id>;
 }) {
   const { t } = useLanguage();
+  // One pill for every row, so hiding the band leaves its memoised rows alone.
+  const watch = useMemo(
+    () => (
+      <span className="hidden rounded-full bg-red-600 px-2.5 py-1 text-[11px] font-bold whitespace-nowrap text-white shadow-sm sm:inline-block">
+        {t.watchLive}
+      </span>
+    ),
+    [t.watchLive],
+  );
   return (
     <section
       aria-labelledby="live-now"
@@ -44,11 +53,7 @@ export const LiveNowSection = memo(function LiveNowSection({
             match={match}
             goal={goals.has(match.id)}
             detail={match.tournament_name}
-            aside={
-              <span className="hidden rounded-full bg-red-600 px-2.5 py-1 text-[11px] font-bold whitespace-nowrap text-white shadow-sm sm:inline-block">
-                {t.watchLive}
-              </span>
-            }
+            aside={watch}
           />
         ))}
       </ul>

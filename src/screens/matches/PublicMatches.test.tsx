@@ -95,6 +95,33 @@ describe('PublicMatches', () => {
     expect(api.requests).toHaveLength(1);
   });
 
+  it('keeps a chip list drawn once shown, out of sight and out of the page reading, until another search', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const api = stubApi({ '/matches': (url) => ok(url.searchParams.get('q') ? week.slice(0, 2) : week) });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    show();
+    const rowOf = async (name: string) => (await screen.findByText(name)).closest('article');
+    const first = await rowOf('Home A');
+    await user.click(screen.getByRole('button', { name: /^Finalizados/ }));
+    expect(cardOrder()).toEqual(['Home C', 'Home B']);
+    // The list of "Todos" is still there, hidden: not read, not found by role.
+    expect(first).toBeInTheDocument();
+    expect(first).not.toBeVisible();
+    expect(screen.getAllByRole('article', { hidden: true })).toHaveLength(7);
+
+    await user.click(screen.getByRole('button', { name: /^Todos/ }));
+    expect(cardOrder()).toEqual(['Home D', 'Home A', 'Home B', 'Home E', 'Home C']);
+    // The very same row, not one drawn again.
+    expect(await rowOf('Home A')).toBe(first);
+    expect(first).toBeVisible();
+
+    await user.type(screen.getByRole('searchbox'), 'zz');
+    await act(async () => vi.advanceTimersByTime(400));
+    await waitFor(() => expect(api.to('/matches')).toHaveLength(2));
+    await waitFor(() => expect(cardOrder()).toEqual(['Home A', 'Home B']));
+    expect(screen.getAllByRole('article', { hidden: true })).toHaveLength(2);
+  });
+
   it('counts the chips over the held matches, live ones among the upcoming', async () => {
     stubApi({ '/matches': () => ok(week) });
     show();

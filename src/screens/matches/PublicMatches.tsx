@@ -1,5 +1,5 @@
-import { useDeferredValue, useMemo, useState } from 'react';
-import { countMatches, isLive } from '../../api';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { countMatches, isLive, type Id } from '../../api';
 import { useLanguage } from '../../prefs';
 import { GoalAnnouncer, MatchRowLinks, PullToRefresh, useLandingMode } from '../../ui';
 import { LiveNowSection } from './LiveNowSection';
@@ -18,6 +18,57 @@ const ROW_BUDGET = 90;
  */
 const WHOLE_LIST_ROWS = 60;
 
+/**
+ * The list of one chip: its days, drawn a slice at a time as the end of the drawn rows comes near, then
+ * a further page's placeholders or its button. Shows the empty state when the chip holds nothing.
+ */
+const ChipList = memo(function ChipList({
+  held,
+  filter,
+  rows,
+  onMoreRows,
+  goals,
+  hasMore,
+  loadingMore,
+  onLoadMore,
+}: {
+  held: readonly HeldMatch[];
+  filter: ScheduleFilter;
+  rows: number;
+  onMoreRows: (filter: ScheduleFilter, rows: number) => void;
+  goals: ReadonlySet<Id>;
+  hasMore: boolean;
+  loadingMore: boolean;
+  onLoadMore: () => Promise<void>;
+}) {
+  const { t } = useLanguage();
+  const allGroups = useMemo(() => groupByDay(shownMatches(held, filter)), [held, filter]);
+  const groups = useMemo(() => firstRows(allGroups, rows), [allGroups, rows]);
+  const cut = groups !== allGroups;
+  const drawnRows = useMemo(() => groups.reduce((sum, group) => sum + group.matches.length, 0), [groups]);
+  if (groups.length === 0)
+    return <SchedulePanel kind="empty" text={filter === 'all' ? '' : t.matchesTryOther} />;
+  return (
+    <>
+      <DayGroups groups={groups} goals={goals} windowed={drawnRows > WHOLE_LIST_ROWS} />
+      {cut ? (
+        <MoreOnScroll key={rows} onMore={() => onMoreRows(filter, rows + ROW_BUDGET)} />
+      ) : loadingMore ? (
+        <ScheduleSkeletons count={3} testId="more-loading" />
+      ) : hasMore ? (
+        <LoadMoreButton label={t.matchesLoadMore} onPress={() => void onLoadMore()} />
+      ) : null}
+    </>
+  );
+});
+
+const FIRST_ROWS: Record<ScheduleFilter, number> = {
+  all: ROW_BUDGET,
+  live: ROW_BUDGET,
+  upcoming: ROW_BUDGET,
+  finished: ROW_BUDGET,
+};
+
 export default function PublicMatches() {
   useLandingMode();
   const { t } = useLanguage();
@@ -30,13 +81,23 @@ export default function PublicMatches() {
   const live = useMemo(() => held.filter((match) => isLive(match)), [held]);
   // The chip answers at once; the list follows in a transition the browser may interrupt.
   const listFilter = useDeferredValue(filter);
-  const allGroups = useMemo(() => groupByDay(shownMatches(held, listFilter)), [held, listFilter]);
-  // A long list is drawn a slice at a time as it is scrolled to, so the page stays small.
-  const [budget, setBudget] = useState({ filter: listFilter, rows: ROW_BUDGET });
-  const rows = budget.filter === listFilter ? budget.rows : ROW_BUDGET;
-  const groups = useMemo(() => firstRows(allGroups, rows), [allGroups, rows]);
-  const cut = groups !== allGroups;
-  const drawnRows = useMemo(() => groups.reduce((sum, group) => sum + group.matches.length, 0), [groups]);
+  // Rows drawn of each chip's list; a chip's slice grows as its end is scrolled near.
+  const [rowsBy, setRowsBy] = useState(FIRST_ROWS);
+  const onMoreRows = useMemo(
+    () => (chip: ScheduleFilter, rows: number) => setRowsBy((now) => ({ ...now, [chip]: rows })),
+    [],
+  );
+  // Each chip's list stays mounted once drawn, hidden while another chip is shown, so going back to a
+  // chip draws nothing again. Hidden by an attribute, its rows and their effects stay as they are (no
+  // walk over the whole list to take them down and set them up again). A fresh load (another search,
+  // a restart) starts over from the shown chip alone.
+  const listsShown = !schedule.loading && !schedule.error;
+  const [kept, setKept] = useState<ScheduleFilter[]>([listFilter]);
+  if (!listsShown && (kept.length > 1 || kept[0] !== listFilter)) {
+    setKept([listFilter]);
+    setRowsBy((now) => ({ ...FIRST_ROWS, [listFilter]: now[listFilter] }));
+  } else if (listsShown && !kept.includes(listFilter)) setKept([...kept, listFilter]);
+  const drawnChips = kept.includes(listFilter) ? kept : [...kept, listFilter];
 
   const chips: ChipEntry[] = [
     { key: 'all', label: t.filterAll, count: counts.all },
@@ -50,32 +111,37 @@ export default function PublicMatches() {
     body = <ScheduleSkeletons count={6} testId="page-loading" />;
   } else if (schedule.error) {
     body = <SchedulePanel kind="error" text={schedule.error} />;
-  } else if (groups.length > 0) {
+  } else {
+    const shownCount = counts[listFilter];
     body = (
-      <div className="space-y-7">
-        {live.length > 0 ? (
+      // Gaps, not margins: a hidden list takes no room and leaves no space.
+      <div className="flex flex-col gap-7">
+        {live.length > 0 && shownCount > 0 ? (
           <LiveNowSection
             matches={live}
             title={t.matchesLiveNow}
             goals={goals.ids}
-            hidden={filter === 'live'}
+            // Hidden with the list it stands above, in one drawing: hidden first, the rows below would
+            // move up under the screen and be drawn afresh, just before their list is hidden too.
+            hidden={listFilter === 'live'}
           />
         ) : null}
-        <DayGroups groups={groups} goals={goals.ids} windowed={drawnRows > WHOLE_LIST_ROWS} />
-        {cut ? (
-          <MoreOnScroll
-            key={rows}
-            onMore={() => setBudget({ filter: listFilter, rows: rows + ROW_BUDGET })}
-          />
-        ) : schedule.loadingMore ? (
-          <ScheduleSkeletons count={3} testId="more-loading" />
-        ) : schedule.hasMore ? (
-          <LoadMoreButton label={t.matchesLoadMore} onPress={() => void schedule.loadMore()} />
-        ) : null}
+        {drawnChips.map((chip) => (
+          <div key={chip} hidden={chip !== listFilter} className="space-y-7">
+            <ChipList
+              held={held}
+              filter={chip}
+              rows={rowsBy[chip]}
+              onMoreRows={onMoreRows}
+              goals={goals.ids}
+              hasMore={schedule.hasMore}
+              loadingMore={schedule.loadingMore}
+              onLoadMore={schedule.loadMore}
+            />
+          </div>
+        ))}
       </div>
     );
-  } else {
-    body = <SchedulePanel kind="empty" text={filter === 'all' ? '' : t.matchesTryOther} />;
   }
 
   return (
