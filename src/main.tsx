@@ -1,6 +1,7 @@
 import { StrictMode, startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { App } from './app/App';
+import { registerOfflineWorker } from './app/offlineWorker';
 import { answersSeed, readPageData } from './data';
 import { LANDING_MODE_CLASS } from './ui';
 import { every } from './timing';
@@ -32,6 +33,7 @@ function Ready({ root, hydrating, children }: { root: Element; hydrating: boolea
   useEffect(() => {
     const mark = () => {
       document.documentElement.dataset.ready = '1';
+      registerOfflineWorker();
     };
     if (!hydrating || hydrated(root)) return mark();
     const stop = every(HYDRATION_CHECK_MS, () => {

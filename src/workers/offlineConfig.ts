@@ -86,9 +86,9 @@ export function offlineWorkerOptions({
 }: OfflineWorkerSettings): Partial<VitePWAOptions> {
   return {
     strategies: 'generateSW',
-    // registerSW.js registers /sw.js with the site root as scope once the page has loaded; deferred,
-    // so it never holds up the first paint.
-    injectRegister: 'script-defer',
+    // The app registers /sw.js itself once it owns the page and the browser is idle
+    // (src/app/offlineWorker.ts), so installing it never competes with the first screen.
+    injectRegister: false,
     filename: 'sw.js',
     manifestFilename: 'manifest.webmanifest',
     manifest,
