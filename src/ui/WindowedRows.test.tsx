@@ -72,13 +72,28 @@ describe('WindowedRows', () => {
     expect(heights()).toEqual(['180px', '200px', '']);
   });
 
-  it('leaves every block as it is while the list is hidden (reported far with no box at all)', () => {
-    render(<List />);
+  it('leaves every block as it is while the list is hidden, and empties them once shown and far', () => {
+    const { rerender } = render(
+      <div hidden>
+        <List />
+      </div>,
+    );
     tell(2, true, 100);
     tell(0, false);
     tell(2, false);
-    expect(drawn()).toEqual([...rows.slice(0, 4), 'row 8', 'row 9']);
+    expect(screen.queryAllByRole('button', { hidden: true }).map((b) => b.textContent)).toEqual([
+      ...rows.slice(0, 4),
+      'row 8',
+      'row 9',
+    ]);
     expect(heights()).toEqual(['', '200px', '']);
+    rerender(
+      <div>
+        <List />
+      </div>,
+    );
+    tell(0, false, 180);
+    expect(drawn()).toEqual(['row 8', 'row 9']);
   });
 
   it('keeps a block holding the focus drawn until the focus leaves it', () => {

@@ -59,9 +59,9 @@ export function NearBlock({ children, estimate, eager, className }: NearBlockPro
     const element = ref.current;
     if (!element || !canWatch()) return undefined;
     return watch(element, (isNear, measured) => {
-      // No box at all: the list is hidden (another chip's list is shown), not scrolled away. What it
-      // holds stays as it is, so showing the list again draws nothing afresh.
-      if (!isNear && measured === 0) return;
+      // Inside a part of the page hidden for now (another chip's list is shown): not scrolled away. What
+      // it holds stays as it is, so showing it again draws nothing afresh.
+      if (!isNear && element.closest('[hidden]')) return;
       if (!isNear && drawnRef.current) height.current = measured;
       setNear(isNear);
     });

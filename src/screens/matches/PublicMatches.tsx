@@ -97,7 +97,8 @@ export default function PublicMatches() {
     setKept([listFilter]);
     setRowsBy((now) => ({ ...FIRST_ROWS, [listFilter]: now[listFilter] }));
   } else if (listsShown && !kept.includes(listFilter)) setKept([...kept, listFilter]);
-  const drawnChips = kept.includes(listFilter) ? kept : [...kept, listFilter];
+  // The shown list last, as the only list was: the spacing after a list goes to the ones hidden before it.
+  const drawnChips = [...kept.filter((chip) => chip !== listFilter), listFilter];
 
   const chips: ChipEntry[] = [
     { key: 'all', label: t.filterAll, count: counts.all },
@@ -114,8 +115,7 @@ export default function PublicMatches() {
   } else {
     const shownCount = counts[listFilter];
     body = (
-      // Gaps, not margins: a hidden list takes no room and leaves no space.
-      <div className="flex flex-col gap-7">
+      <div className="space-y-7">
         {live.length > 0 && shownCount > 0 ? (
           <LiveNowSection
             matches={live}
