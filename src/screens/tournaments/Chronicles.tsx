@@ -51,7 +51,8 @@ export function Chronicles({
   const { t, fmt } = useLanguage();
   const total = typeof count === 'number' && Number.isFinite(count) ? count : narratives.length;
   return (
-    <section className="space-y-3">
+    // Below the first screen: laid out only once near it (sized as a phone draws it, until then).
+    <section className="space-y-3 [contain-intrinsic-size:auto_900px] [content-visibility:auto]">
       <SectionHeading
         icon={BookOpen}
         label={t.chronicles}

@@ -97,7 +97,7 @@ export function Gallery({ gallery }: { gallery: GalleryPhoto[] }) {
     .map((item) => ({ item, path: photoPath(item) }))
     .filter((tile): tile is { item: GalleryPhoto; path: string } => tile.path !== null);
   return (
-    <section className="space-y-3">
+    <section className="space-y-3 [contain-intrinsic-size:auto_840px] [content-visibility:auto]">
       <SectionHeading
         icon={Images}
         label={t.gallery}
