@@ -81,6 +81,7 @@ export default defineConfig(({ command, mode }) => {
         themeKey: 'brovalume_theme',
         langKey: 'brovalume_lang',
         otherLanguages: ['en', 'pt'],
+        wordModules: { en: 'src/prefs/texts/en.ts', pt: 'src/prefs/texts/pt.ts' },
       }),
       VitePWA(
         offlineWorkerOptions({

@@ -285,6 +285,26 @@ describe('the loader', () => {
     expect(started().entry).toHaveLength(1);
   });
 
+  it("also fetches the stored language's words with the entry, when they are not in it", () => {
+    const words = { langKey: 'lang', chunks: { en: '/assets/en-1.js', pt: '/assets/pt-1.js' } };
+    for (const [stored, expected] of [
+      ['pt', ['/assets/runtime-1.js', '/assets/pt-1.js']],
+      ['es', ['/assets/runtime-1.js']],
+      [null, ['/assets/runtime-1.js']],
+      ['constructor', ['/assets/runtime-1.js']],
+    ] as const) {
+      if (stored) localStorage.setItem('lang', stored);
+      else localStorage.removeItem('lang');
+      document.head.innerHTML = '';
+      document.documentElement.setAttribute('data-frame', 'stale');
+      new Function(loaderScript({ ...scripts, words }))();
+      const preloads = Array.from(document.head.querySelectorAll('link[rel=modulepreload]'), (l) =>
+        l.getAttribute('href'),
+      );
+      expect(preloads, String(stored)).toEqual(expected);
+    }
+  });
+
   it('starts them anyway when no contentful paint is reported in time', () => {
     vi.useFakeTimers();
     paintObserver();

@@ -127,6 +127,8 @@ export interface PageScripts {
   modulePreloads: string[];
   /** The inline script that adds the current route's preloads (it follows the entry's tag), or "". */
   routePreload: string;
+  /** The words of each language not in the entry: the stored key, and the chunk of each code. */
+  words?: { langKey: string; chunks: Readonly<Record<string, string>> };
 }
 
 /** Wait for the first contentful paint at most this long before starting the scripts anyway. */
@@ -142,7 +144,12 @@ export const PAINT_WAIT_MS = 1500;
  * listens for it, is kept and sent once more when the page is ready (the same event again: Chromium
  * does not let an event whose propagation was stopped be dispatched anew, so this one is not stopped).
  */
-export function loaderScript({ entry, modulePreloads, routePreload }: PageScripts): string {
+export function loaderScript({ entry, modulePreloads, routePreload, words }: PageScripts): string {
+  // The stored language's words come with the entry, not a round trip after it.
+  const wordsPreload = words
+    ? `try{var L=${JSON.stringify(words.chunks)}[localStorage.getItem(${JSON.stringify(words.langKey)})];` +
+      `if(typeof L==='string')a(L)}catch(x){}`
+    : '';
   return (
     `(function(){var d=document.documentElement,w=window,h=[],s=0,n=null,I='beforeinstallprompt';` +
     `function k(e){var t=e.target;if(d.hasAttribute('data-ready')||!(t instanceof Element)||` +
@@ -156,7 +163,7 @@ export function loaderScript({ entry, modulePreloads, routePreload }: PageScript
     `if(n)w.dispatchEvent(n)}).observe(d,{attributes:true,attributeFilter:['data-ready']});` +
     `function a(u){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=u;` +
     `document.head.appendChild(l)}` +
-    `function go(){if(s)return;s=1;${JSON.stringify(modulePreloads)}.forEach(a);` +
+    `function go(){if(s)return;s=1;${JSON.stringify(modulePreloads)}.forEach(a);${wordsPreload}` +
     `var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry)};` +
     `document.head.appendChild(e);${routePreload}}` +
     `var P=w.PerformanceObserver,t=P&&P.supportedEntryTypes||[];` +
@@ -171,7 +178,7 @@ export function loaderScript({ entry, modulePreloads, routePreload }: PageScript
  * and the route preload script (the inline one right after the entry's tag) leave the page, and the
  * loader starts them.
  */
-export function deferScripts(html: string): string {
+export function deferScripts(html: string, words?: PageScripts['words']): string {
   const entry =
     /<script\s[^>]*type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>(\s*<script>([\s\S]*?)<\/script>)?/i.exec(
       html,
@@ -186,7 +193,7 @@ export function deferScripts(html: string): string {
     });
   const before = strip(html.slice(0, entry.index));
   const after = strip(html.slice(entry.index + entry[0].length));
-  const loader = loaderScript({ entry: entry[1], modulePreloads, routePreload: entry[3] ?? '' });
+  const loader = loaderScript({ entry: entry[1], modulePreloads, routePreload: entry[3] ?? '', words });
   return `${before}<script>${loader}</script>${after}`;
 }
 
@@ -199,6 +206,8 @@ export interface PrerenderOptions extends HeadScriptOptions {
   screens: RouteModules;
   /** The class the screens of these routes put on the body while shown. */
   bodyClass?: string;
+  /** The module of each language's words that the entry loads only when chosen, from the root. */
+  wordModules?: Readonly<Record<string, string>>;
   /** The plugins the drawing code is built with for Node (those that compile its sources). */
   serverPlugins: () => PluginOption[];
 }
@@ -247,6 +256,23 @@ async function buildRenderer(
   return loaded.renderRoute;
 }
 
+/** The chunk file of each language's words module; a module the build has no chunk for is a fault. */
+function wordChunks(
+  chunks: readonly { fileName: string; facadeModuleId: string | null }[],
+  { wordModules, langKey }: PrerenderOptions,
+  root: string,
+  base: string,
+): PageScripts['words'] {
+  if (!wordModules) return undefined;
+  const found: Record<string, string> = {};
+  for (const [lang, module] of Object.entries(wordModules)) {
+    const chunk = chunks.find((one) => one.facadeModuleId === resolvePath(root, module));
+    if (!chunk) throw new Error(`prerender: no chunk holds the words of "${lang}" (${module})`);
+    found[lang] = base + chunk.fileName;
+  }
+  return { langKey, chunks: found };
+}
+
 export function prerender(options: PrerenderOptions): Plugin {
   let root = process.cwd();
   let mode = 'production';
@@ -268,7 +294,7 @@ export function prerender(options: PrerenderOptions): Plugin {
         if (!page || page.type !== 'asset') throw new Error('prerender: the build has no index.html');
         const html = insertHead(String(page.source), headScript(options));
         const preloads = routePreloads(bundleChunks(bundle), entryFile(html, base), options.screens, root);
-        const deferred = deferScripts(html);
+        const deferred = deferScripts(html, wordChunks(bundleChunks(bundle), options, root, base));
         const stylesOf = (route: string) =>
           (preloads.find((entry) => entry.pattern === routePattern(route))?.styles ?? []).map(
             (file) => base + file,
