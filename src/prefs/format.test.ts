@@ -153,6 +153,34 @@ describe('formatterFor', () => {
     expect(formatterFor('es').dateTime(null)).toBe('');
   });
 
+  // Written by hand to spare the locale's first formatter: the same text its formatter gives.
+  it.each(['es', 'en', 'pt'])('%s short days and kickoff times read as the locale writes them', (lang) => {
+    const fmt = formatterFor(lang);
+    const days = ['2025-01-09', '2025-12-31', '2024-02-29', '1999-10-01'];
+    for (const day of days) {
+      const intl = new Intl.DateTimeFormat(fmt.locale, {
+        day: '2-digit',
+        month: '2-digit',
+        year: 'numeric',
+        timeZone: 'UTC',
+      });
+      expect(fmt.date(day, 'short')).toBe(intl.format(new Date(`${day}T12:00:00Z`)));
+    }
+    const clock =
+      lang === 'en'
+        ? new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' })
+        : new Intl.DateTimeFormat(fmt.locale, {
+            hour: '2-digit',
+            minute: '2-digit',
+            hourCycle: 'h23',
+            timeZone: 'UTC',
+          });
+    for (const time of ['00:00', '7:05', '12:30', '18:30:00', '23:59']) {
+      const [h, m] = time.split(':').map(Number);
+      expect(fmt.time(time)).toBe(clock.format(new Date(Date.UTC(1970, 0, 1, h, m))));
+    }
+  });
+
   it.each([
     { minutes: 45, expected: 'in 45 min.' },
     { minutes: 130, expected: 'in 2 hr.' },

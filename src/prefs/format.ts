@@ -117,6 +117,13 @@ function build(lang: string): Formatter {
     if (!format) utcFormats.set(name, (format = dateFormat(locale, { ...options, timeZone: 'UTC' })));
     return format;
   };
+  // Forms of plain digits are written by hand: a page's first Intl formatter of a locale costs tens of
+  // milliseconds (its data loads then), which the first drawing of a screen should not pay.
+  const usOrder = locale === 'en-US';
+  const digitsDay = (parts: { year: number; month: number; date: number }) =>
+    usOrder
+      ? `${two(parts.month)}/${two(parts.date)}/${parts.year}`
+      : `${two(parts.date)}/${two(parts.month)}/${parts.year}`;
   const written = new Map<string, string>();
   const remembered = (key: string, make: () => string) => {
     let text = written.get(key);
@@ -156,6 +163,7 @@ function build(lang: string): Formatter {
             ? `${two(parts.date)} ${table.monthsShort[parts.month - 1]}, ${parts.year}`
             : inUtc('compact', DAY_OPTIONS.compact).format(parts.moment);
         }
+        if (style === 'short') return digitsDay(parts);
         return inUtc(style, DAY_OPTIONS[style]).format(parts.moment);
       });
     },
@@ -170,9 +178,9 @@ function build(lang: string): Formatter {
       return remembered(`t|${value}`, () => {
         const found = TIME_PATTERN.exec(value.trim());
         if (!found) return value;
-        return inUtc('clock', clock).format(
-          new Date(Date.UTC(1970, 0, 1, Number(found[1]), Number(found[2]))),
-        );
+        const [hour, minute] = [Number(found[1]), Number(found[2])];
+        if (!usOrder && hour < 24 && minute < 60) return `${two(hour)}:${two(minute)}`;
+        return inUtc('clock', clock).format(new Date(Date.UTC(1970, 0, 1, hour, minute)));
       });
     },
     dateTime(value) {
