@@ -203,10 +203,10 @@ describe('PublicTournamentDetail', () => {
     const user = userEvent.setup();
     open();
     await screen.findByRole('heading', { name: 'Copa 7' });
-    expect(screen.getByText('Destacados')).toBeInTheDocument();
-    expect(screen.getByText('#?')).toBeInTheDocument();
-    expect(screen.getByText('⚽ 9 goles')).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: /Local 11\s*0 - 0\s*Visita 11/ })).toHaveAttribute(
+    const featured = within(screen.getByText('Destacados').closest('section')!);
+    expect(featured.getByText('#?')).toBeInTheDocument();
+    expect(featured.getByText('⚽ 9 goles')).toBeInTheDocument();
+    expect(featured.getByRole('link', { name: /Local 11\s*0 - 0\s*Visita 11/ })).toHaveAttribute(
       'href',
       '/partido/11',
     );
@@ -225,7 +225,9 @@ describe('PublicTournamentDetail', () => {
       '/tournaments/8/bracket': noBracket,
     });
     open('/torneo/7', <Link to="/torneo/8">to eight</Link>);
-    await screen.findByText('Últimos Resultados');
+    // The side column of wide screens holds its own "Últimos Resultados".
+    const featured = within((await screen.findByText('Destacados')).closest('section')!);
+    expect(featured.getByText('Últimos Resultados')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Ver todos →' })).not.toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('link', { name: 'to eight' }));

@@ -4,7 +4,7 @@ import { getBracket, getTournament } from '../../api';
 import type { Bracket, TournamentDetail } from '../../api';
 import { useResource } from '../../data';
 import { useLanguage } from '../../prefs';
-import { ErrorScreen, WIDE_SCREEN, errorActionClass, useLandingMode, useMediaQuery } from '../../ui';
+import { ErrorScreen, errorActionClass, useLandingMode } from '../../ui';
 import { paths } from '../../routes';
 import { buildTabs, isTabKey } from './tabs';
 import type { TabKey } from './tabs';
@@ -34,11 +34,11 @@ function TabContent({
   detail: TournamentDetail;
   bracket: Bracket | null;
 }) {
-  const wide = useMediaQuery(WIDE_SCREEN);
   switch (tab) {
     case 'tabla':
       return (
-        // On a wide screen the latest results stand beside the table.
+        // On a wide screen the latest results stand beside the table. Drawn at every width and shown
+        // by the style alone, so a page drawn elsewhere (at no width) hydrates as it is.
         <div className="lg:grid lg:grid-cols-[minmax(0,1fr)_20rem] lg:items-start lg:gap-6">
           <StandingsTab
             standings={detail.standings ?? []}
@@ -47,7 +47,7 @@ function TabContent({
             narrativesCount={detail.narratives_count}
             gallery={detail.gallery ?? []}
           />
-          {wide ? <RecentResults matches={detail.recent_matches ?? []} /> : null}
+          <RecentResults matches={detail.recent_matches ?? []} className="hidden lg:block" />
         </div>
       );
     case 'partidos':
