@@ -106,18 +106,21 @@ const opensInPlace = (event: MouseEvent<HTMLAnchorElement>) =>
   !event.ctrlKey &&
   !event.shiftKey;
 
-function RowLink({ to, className, children }: { to: string; className: string; children: ReactNode }) {
-  const navigate = useContext(RowNavigation);
+const ROW_LINK =
+  'flex min-w-0 flex-1 items-center gap-3 rounded-lg after:absolute after:inset-0 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-500';
+
+/** The row's own link: through the list's navigation function when there is one, else a router link. */
+function rowLink(to: string, navigate: Navigate | null, children: ReactNode) {
   if (!navigate)
     return (
-      <Link to={to} className={className}>
+      <Link to={to} className={ROW_LINK}>
         {children}
       </Link>
     );
   return (
     <a
       href={to}
-      className={className}
+      className={ROW_LINK}
       onClick={(event) => {
         if (!opensInPlace(event)) return;
         event.preventDefault();
@@ -129,9 +132,14 @@ function RowLink({ to, className, children }: { to: string; className: string; c
   );
 }
 
+type Words = ReturnType<typeof useLanguage>['t'];
+type Formats = ReturnType<typeof useLanguage>['fmt'];
+
+// The parts below are plain functions called by the row, not components of their own: a long list
+// mounts many rows at once, and each component a row holds is work of its own.
+
 /** The fixed column at the row's start: the kickoff time, the running minute, or the status mark. */
-function StatusColumn({ match, mark, when }: { match: Match; mark: MatchMark; when: 'time' | 'date' }) {
-  const { t, fmt } = useLanguage();
+function statusColumn(match: Match, mark: MatchMark, when: 'time' | 'date', t: Words, fmt: Formats) {
   let main: ReactNode;
   if (mark === 'live') {
     main = (
@@ -177,22 +185,15 @@ function StatusColumn({ match, mark, when }: { match: Match; mark: MatchMark; wh
   );
 }
 
-function TeamLine({
-  name,
-  shield,
-  strong,
-  faint,
-}: {
-  name: string;
-  shield?: string | null;
-  strong: boolean;
-  faint: boolean;
-}) {
+function teamLine(name: string, shield: string | null | undefined, strong: boolean, faint: boolean) {
   const src = absoluteMediaUrl(shield);
   return (
     <span className="flex h-5 min-w-0 items-center gap-2">
       <span className="flex h-5 w-5 shrink-0 items-center justify-center">
-        <MediaImage src={src} alt="" width={20} height={20} className="h-5 w-5 object-contain" />
+        {/* An image only with an address: the box alone keeps the names in line. */}
+        {src ? (
+          <MediaImage src={src} alt="" width={20} height={20} className="h-5 w-5 object-contain" />
+        ) : null}
       </span>
       <span
         className={`truncate text-sm ${strong ? 'font-bold' : 'font-medium'} ${
@@ -221,7 +222,8 @@ function MatchRowView({
   as: Element = 'li',
   className = '',
 }: MatchRowProps) {
-  const { t } = useLanguage();
+  const { t, fmt } = useLanguage();
+  const navigate = useContext(RowNavigation);
   const mark = matchMark(match);
   const scored = mark === 'live' || mark === 'final';
   const home = match.home_score ?? 0;
@@ -235,55 +237,56 @@ function MatchRowView({
       className={`group relative flex min-h-14 items-center gap-2 px-2 py-1.5 transition hover:bg-slate-50 sm:px-3 dark:hover:bg-slate-800/60 ${className}`}
       data-mark={mark}
     >
-      <StatusColumn match={match} mark={mark} when={when} />
-      <RowLink
-        to={paths.match(match.id)}
-        className="flex min-w-0 flex-1 items-center gap-3 rounded-lg after:absolute after:inset-0 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-500"
-      >
-        <span className="min-w-0 flex-1">
-          <TeamLine
-            name={match.home_name}
-            shield={match.home_shield}
-            strong={highlight != null ? match.home_team_id === highlight : !faintHome}
-            faint={faintHome}
-          />
-          <TeamLine
-            name={match.away_name}
-            shield={match.away_shield}
-            strong={highlight != null ? match.away_team_id === highlight : !faintAway}
-            faint={faintAway}
-          />
-          {detail ? (
-            <span className="block truncate pl-7 text-[11px] leading-4 text-slate-500 dark:text-slate-400">
-              {detail}
+      {statusColumn(match, mark, when, t, fmt)}
+      {rowLink(
+        paths.match(match.id),
+        navigate,
+        <>
+          <span className="min-w-0 flex-1">
+            {teamLine(
+              match.home_name,
+              match.home_shield,
+              highlight != null ? match.home_team_id === highlight : !faintHome,
+              faintHome,
+            )}
+            {teamLine(
+              match.away_name,
+              match.away_shield,
+              highlight != null ? match.away_team_id === highlight : !faintAway,
+              faintAway,
+            )}
+            {detail ? (
+              <span className="block truncate pl-7 text-[11px] leading-4 text-slate-500 dark:text-slate-400">
+                {detail}
+              </span>
+            ) : null}
+          </span>
+          {scored ? (
+            <span
+              data-testid={mark === 'live' ? 'live-score' : 'score'}
+              className={`flex shrink-0 flex-col items-end rounded-md px-1.5 text-sm font-extrabold tabular-nums transition-colors ${
+                goal
+                  ? 'bg-amber-300 text-slate-900 motion-safe:animate-pulse'
+                  : mark === 'live'
+                    ? 'text-red-600 dark:text-red-400'
+                    : 'text-slate-900 dark:text-white'
+              }`}
+            >
+              <span
+                className={`flex h-5 items-center ${faintHome ? 'font-semibold text-slate-500 dark:text-slate-400' : ''}`}
+              >
+                {home}
+              </span>
+              <span className="sr-only"> - </span>
+              <span
+                className={`flex h-5 items-center ${faintAway ? 'font-semibold text-slate-500 dark:text-slate-400' : ''}`}
+              >
+                {away}
+              </span>
             </span>
           ) : null}
-        </span>
-        {scored ? (
-          <span
-            data-testid={mark === 'live' ? 'live-score' : 'score'}
-            className={`flex shrink-0 flex-col items-end rounded-md px-1.5 text-sm font-extrabold tabular-nums transition-colors ${
-              goal
-                ? 'bg-amber-300 text-slate-900 motion-safe:animate-pulse'
-                : mark === 'live'
-                  ? 'text-red-600 dark:text-red-400'
-                  : 'text-slate-900 dark:text-white'
-            }`}
-          >
-            <span
-              className={`flex h-5 items-center ${faintHome ? 'font-semibold text-slate-500 dark:text-slate-400' : ''}`}
-            >
-              {home}
-            </span>
-            <span className="sr-only"> - </span>
-            <span
-              className={`flex h-5 items-center ${faintAway ? 'font-semibold text-slate-500 dark:text-slate-400' : ''}`}
-            >
-              {away}
-            </span>
-          </span>
-        ) : null}
-      </RowLink>
+        </>,
+      )}
       {map ? (
         // Above the row's own link, so pressing it opens the map and not the match.
         <a

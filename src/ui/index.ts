@@ -46,3 +46,4 @@ export type { SearchFieldProps } from './SearchField';
 export { MatchRowLinks } from './MatchRow';
 export { WindowedRows, NearBlock, BLOCK_ROWS } from './WindowedRows';
 export type { WindowedRowsProps, NearBlockProps } from './WindowedRows';
+export { DAY_ICON, COMPETITION_ICON } from './ListIcons';

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { countMatches, isLive, type Id } from '../../api';
 import { useLanguage } from '../../prefs';
 import { GoalAnnouncer, MatchRowLinks, PullToRefresh, useLandingMode } from '../../ui';
@@ -62,6 +62,7 @@ const ChipList = memo(function ChipList({
   );
 });
 
+const CHIPS: readonly ScheduleFilter[] = ['all', 'live', 'upcoming', 'finished'];
 const FIRST_ROWS: Record<ScheduleFilter, number> = {
   all: ROW_BUDGET,
   live: ROW_BUDGET,
@@ -92,11 +93,17 @@ export default function PublicMatches() {
   // walk over the whole list to take them down and set them up again). A fresh load (another search,
   // a restart) starts over from the shown chip alone.
   const listsShown = !schedule.loading && !schedule.error;
-  const [kept, setKept] = useState<ScheduleFilter[]>([listFilter]);
-  if (!listsShown && (kept.length > 1 || kept[0] !== listFilter)) {
-    setKept([listFilter]);
+  // The chips whose lists the last drawing put on the page, taken as it was put there (a drawing left
+  // unfinished adds nothing). A fresh load starts over from the shown chip, its slice kept.
+  const committed = useRef<ScheduleFilter[]>([listFilter]);
+  const kept = committed.current.includes(listFilter)
+    ? committed.current
+    : [...committed.current, listFilter];
+  useLayoutEffect(() => {
+    committed.current = listsShown ? kept : [listFilter];
+  });
+  if (!listsShown && CHIPS.some((chip) => chip !== listFilter && rowsBy[chip] !== FIRST_ROWS[chip]))
     setRowsBy((now) => ({ ...FIRST_ROWS, [listFilter]: now[listFilter] }));
-  } else if (listsShown && !kept.includes(listFilter)) setKept([...kept, listFilter]);
   // The shown list last, as the only list was: the spacing after a list goes to the ones hidden before it.
   const drawnChips = [...kept.filter((chip) => chip !== listFilter), listFilter];
 

@@ -1,8 +1,17 @@
 import { memo, startTransition, useEffect, useRef } from 'react';
-import { CalendarDays, CalendarX2, TriangleAlert, Trophy } from 'lucide-react';
+import { CalendarX2, TriangleAlert } from 'lucide-react';
 import type { Id } from '../../api';
 import { useLanguage } from '../../prefs';
-import { BLOCK_ROWS, MatchListHeading, MatchRow, MatchRowSkeleton, NearBlock, WindowedRows } from '../../ui';
+import {
+  BLOCK_ROWS,
+  COMPETITION_ICON,
+  DAY_ICON,
+  MatchListHeading,
+  MatchRow,
+  MatchRowSkeleton,
+  NearBlock,
+  WindowedRows,
+} from '../../ui';
 import { byCompetition, type DayGroup, type HeldMatch } from './schedule';
 
 /** Placeholders of the schedule: six rows for page 1, three for a further page. */
@@ -49,13 +58,7 @@ const DaySection = memo(function DaySection({
       className="[content-visibility:auto]"
       style={{ containIntrinsicSize: `auto ${40 + rows * 60}px` }}
     >
-      <MatchListHeading
-        icon={
-          <CalendarDays className="h-4 w-4 shrink-0 text-brand-600 dark:text-brand-400" aria-hidden="true" />
-        }
-      >
-        {heading}
-      </MatchListHeading>
+      <MatchListHeading icon={DAY_ICON}>{heading}</MatchListHeading>
       <div className="grid items-start gap-3 lg:grid-cols-2">
         {competitions.map((competition) => {
           const eagerHere = Math.max(0, eager - before);
@@ -63,10 +66,7 @@ const DaySection = memo(function DaySection({
           const panel = () => (
             <>
               {competition.name ? (
-                <MatchListHeading
-                  level={3}
-                  icon={<Trophy className="h-3.5 w-3.5 shrink-0 text-amber-500" aria-hidden="true" />}
-                >
+                <MatchListHeading level={3} icon={COMPETITION_ICON}>
                   {competition.name}
                 </MatchListHeading>
               ) : null}

@@ -1,9 +1,10 @@
 import { useDeferredValue, useMemo, useState } from 'react';
-import { CalendarDays, ChevronLeft, ChevronRight } from 'lucide-react';
+import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { countMatches, isFinished, sortMatches } from '../../api';
 import type { Match, MatchOrder } from '../../api';
 import { useLanguage } from '../../prefs';
 import {
+  DAY_ICON,
   EmptyPanel,
   MatchFilterChips,
   MatchListHeading,
@@ -202,12 +203,7 @@ export function MatchesTab({ matches }: { matches: Match[] }) {
                   style={{ containIntrinsicSize: `auto ${40 + group.matches.length * 60}px` }}
                 >
                   <MatchListHeading
-                    icon={
-                      <CalendarDays
-                        className="h-4 w-4 shrink-0 text-brand-600 dark:text-brand-400"
-                        aria-hidden="true"
-                      />
-                    }
+                    icon={DAY_ICON}
                     aside={
                       <span className="flex shrink-0 items-center gap-2 text-xs font-semibold">
                         <span className="text-brand-700 dark:text-brand-400">{`${t.matchday} ${group.matchday}`}</span>
