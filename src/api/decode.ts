@@ -125,17 +125,20 @@ type Fields<T, Extra = never> = { [K in keyof T]: Reader<T[K] | Extra> };
  * A record read field by field, in the order given; left out (undefined) as soon as a needed field reads
  * as missing, so the fields after it, and the lists among them, are not read.
  */
-const keyed =
-  <T>(fields: Fields<T, Missing>) =>
-  (raw: Raw): T | undefined => {
+const keyed = <T>(fields: Fields<T, Missing>) => {
+  // Read once: long lists run this for every entry.
+  const names = Object.keys(fields) as (keyof T & string)[];
+  const readers = names.map((name) => fields[name] as Reader<unknown>);
+  return (raw: Raw): T | undefined => {
     const out: Raw = {};
-    for (const name in fields) {
-      const value = fields[name]!(raw[name]);
+    for (let i = 0; i < names.length; i += 1) {
+      const value = readers[i](raw[names[i]]);
       if (value === MISSING) return undefined;
-      out[name] = value;
+      out[names[i]] = value;
     }
     return out as T;
   };
+};
 
 /** A record that needs none of its fields, so it is never left out. */
 const record = <T>(fields: Fields<T>) => keyed<T>(fields) as (raw: Raw) => T;

@@ -21,6 +21,13 @@ describe('normalizeStatus', () => {
   ])('$input → "$expected"', ({ input, expected }) => {
     expect(normalizeStatus(input)).toBe(expected);
   });
+
+  it('gives each text its own result, also after more texts than it remembers', () => {
+    const texts = Array.from({ length: 1500 }, (_, i) => `Jornáda ${i}`);
+    for (const text of texts) normalizeStatus(text);
+    expect(texts.map(normalizeStatus)).toEqual(texts.map((_, i) => `jornada ${i}`));
+    expect(normalizeStatus('EN JUEGO')).toBe('en juego');
+  });
 });
 
 describe('status rules', () => {
@@ -98,6 +105,13 @@ describe('matchSortKey', () => {
     expect(matchSortKey(m('2025-03-10', '18:30:15'))).toBe(new Date(2025, 2, 10, 18, 30, 15).getTime());
     expect(matchSortKey(m('2025-03-10', null))).toBe(new Date(2025, 2, 10, 0, 0).getTime());
     expect(matchSortKey(m(null, '20:00'))).toBe(new Date(1970, 0, 1, 20, 0).getTime());
+  });
+
+  it('keeps date and time apart when their texts run together alike', () => {
+    // "2025-03-1" + "110:00" and "2025-03-11" + "10:00" read the same once joined.
+    expect(matchSortKey(m('2025-03-11', '10:00'))).toBe(new Date(2025, 2, 11, 10, 0).getTime());
+    expect(matchSortKey(m('2025-03-1', '110:00'))).toBe(new Date(2025, 2, 1, 110, 0).getTime());
+    expect(matchSortKey(m('2025-03-11', '10:00'))).toBe(new Date(2025, 2, 11, 10, 0).getTime());
   });
 });
 

@@ -28,14 +28,33 @@ const LIVE_WORDS = new Set([
   'entretiempo',
 ]);
 
-/** Trimmed, lower-case, accents removed ("Finalizádo " → "finalizado"); missing counts as empty. */
-export function normalizeStatus(text: unknown): string {
-  if (text === null || text === undefined || text === '') return '';
-  return String(text)
+/** Remembered results by the text as sent, for texts that come again and again (statuses, days, times). */
+function rememberedBy<T>(make: (text: string) => T, size = 512): (text: string) => T {
+  const seen = new Map<string, T>();
+  return (text) => {
+    let value = seen.get(text);
+    if (value === undefined) {
+      // A service that sends ever new texts must not grow the map without bound.
+      if (seen.size >= size) seen.clear();
+      value = make(text);
+      seen.set(text, value);
+    }
+    return value;
+  };
+}
+
+const normalized = rememberedBy((text) =>
+  text
     .trim()
     .toLowerCase()
     .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '');
+    .replace(/[\u0300-\u036f]/g, ''),
+);
+
+/** Trimmed, lower-case, accents removed ("Finalizádo " → "finalizado"); missing counts as empty. */
+export function normalizeStatus(text: unknown): string {
+  if (text === null || text === undefined || text === '') return '';
+  return normalized(String(text));
 }
 
 export function isFinished(status: unknown): boolean {
@@ -69,14 +88,22 @@ function numbers(text: string | null | undefined, separator: string, count: numb
   return parts.length >= count && parts.slice(0, count).every(Number.isFinite) ? parts : null;
 }
 
-/** The match's start as a local moment in milliseconds; no date sorts as 1970-01-01, no time as 00:00. */
-export function matchSortKey(match: SortFields): number {
+// Remembered by "<date length>:<date><time>", which splits back into the two texts whatever they hold.
+const startOf = rememberedBy((both) => {
+  const cut = both.indexOf(':');
+  const end = cut + 1 + Number(both.slice(0, cut));
   // An unreadable date or time must not break the comparator's order: it sorts like a missing one.
-  const [year, month, day] = numbers(match.match_date, '-', 3) ?? [1970, 1, 1];
-  const [hours, minutes, seconds] = numbers(match.match_time, ':', 1) ?? [0];
+  const [year, month, day] = numbers(both.slice(cut + 1, end), '-', 3) ?? [1970, 1, 1];
+  const [hours, minutes, seconds] = numbers(both.slice(end), ':', 1) ?? [0];
   const part = (n: number | undefined) => (n !== undefined && Number.isFinite(n) ? n : 0);
   const key = new Date(year, month - 1, day, hours, part(minutes), part(seconds)).getTime();
   return Number.isFinite(key) ? key : new Date(1970, 0, 1).getTime();
+});
+
+/** The match's start as a local moment in milliseconds; no date sorts as 1970-01-01, no time as 00:00. */
+export function matchSortKey(match: SortFields): number {
+  const date = match.match_date ?? '';
+  return startOf(`${date.length}:${date}${match.match_time ?? ''}`);
 }
 
 export type MatchOrder = 'upcoming' | 'finished' | 'all';
@@ -90,13 +117,15 @@ export function sortMatches<T extends SortFields & Pick<Match, 'status'>>(
   order: MatchOrder,
 ): T[] {
   const list = matches ?? [];
-  const keyed = list.map((match) => ({ match, key: matchSortKey(match) }));
-  const upcoming = keyed.filter((entry) => !isFinished(entry.match.status));
-  const finished = keyed.filter((entry) => isFinished(entry.match.status));
+  const upcoming: { match: T; key: number }[] = [];
+  const finished: { match: T; key: number }[] = [];
+  for (const match of list) {
+    (isFinished(match.status) ? finished : upcoming).push({ match, key: matchSortKey(match) });
+  }
   // Array.prototype.sort is stable, so equal keys keep the service's order.
   upcoming.sort((a, b) => a.key - b.key);
   finished.sort((a, b) => b.key - a.key);
-  const pick = (entries: typeof keyed) => entries.map((entry) => entry.match);
+  const pick = (entries: typeof upcoming) => entries.map((entry) => entry.match);
   if (order === 'upcoming') return pick(upcoming);
   if (order === 'finished') return pick(finished);
   return [...pick(upcoming), ...pick(finished)];

@@ -13,14 +13,6 @@ export type ScheduleFilter = 'all' | 'live' | 'upcoming' | 'finished';
  */
 export type HeldMatch = Match & { heldKey: string; rank: number };
 
-/** Earliest first; equal start instants keep the service's order. */
-export function byStart<T extends Match>(matches: readonly T[]): T[] {
-  return matches
-    .map((match) => ({ match, key: matchSortKey(match) }))
-    .sort((a, b) => a.key - b.key)
-    .map((entry) => entry.match);
-}
-
 const FILTERS: Record<ScheduleFilter, (match: Match) => boolean> = {
   all: () => true,
   live: (match) => isLive(match),
@@ -34,11 +26,6 @@ const FILTERS: Record<ScheduleFilter, (match: Match) => boolean> = {
  */
 export function shownMatches(held: readonly HeldMatch[], filter: ScheduleFilter): HeldMatch[] {
   return held.filter(FILTERS[filter]).sort((a, b) => a.rank - b.rank);
-}
-
-/** Places in the schedule's order for a list loaded afresh. */
-export function ranked(matches: readonly Omit<HeldMatch, 'rank'>[]): HeldMatch[] {
-  return sortMatches(matches, 'all').map((match, rank) => ({ ...match, rank }));
 }
 
 /**
@@ -158,17 +145,55 @@ export interface SchedulePages {
   hasMore: boolean;
 }
 
+/** A received match with its start, read once, and its held key. */
+interface Tagged {
+  match: Match;
+  start: number;
+  heldKey: string;
+}
+
 /**
  * Keys that stay the same for the same match in the same place of the same page, so a reload of the
- * pages keeps each card (pages are not de-duplicated: an id may stand on two pages).
+ * pages keeps each card (pages are not de-duplicated: an id may stand on two pages). Earliest first;
+ * equal starts keep the service's order.
  */
-export function tagPage(matches: readonly Match[], page: number): HeldMatch[] {
+function tagged(matches: readonly Match[], page: number): Tagged[] {
+  const sorted = matches
+    .map((match) => ({ match, start: matchSortKey(match), heldKey: '' }))
+    .sort((a, b) => a.start - b.start);
   const seen = new Map<number | string, number>();
-  return byStart(matches).map((match, rank) => {
-    const n = (seen.get(match.id) ?? 0) + 1;
-    seen.set(match.id, n);
-    return { ...match, heldKey: `${page}:${match.id}:${n}`, rank };
+  for (const entry of sorted) {
+    const n = (seen.get(entry.match.id) ?? 0) + 1;
+    seen.set(entry.match.id, n);
+    entry.heldKey = `${page}:${entry.match.id}:${n}`;
+  }
+  return sorted;
+}
+
+const held = (entries: readonly Tagged[]): HeldMatch[] =>
+  entries.map((entry, rank) => ({ ...entry.match, heldKey: entry.heldKey, rank }));
+
+/** One page's matches with their keys, placed earliest first. */
+export function tagPage(matches: readonly Match[], page: number): HeldMatch[] {
+  return held(tagged(matches, page));
+}
+
+/**
+ * The pages of a list loaded afresh, each tagged, placed in the schedule's order (the order of
+ * `sortMatches` with "all": not finished earliest first, then finished latest first; equal starts keep
+ * the pages' order).
+ */
+export function rankedPages(pages: readonly (readonly Match[])[]): HeldMatch[] {
+  const upcoming: Tagged[] = [];
+  const finished: Tagged[] = [];
+  pages.forEach((page, i) => {
+    for (const entry of tagged(page, i + 1))
+      (isFinished(entry.match.status) ? finished : upcoming).push(entry);
   });
+  finished.sort((a, b) => b.start - a.start);
+  // Each page is already earliest first; the stable sort only interleaves the pages.
+  upcoming.sort((a, b) => a.start - b.start);
+  return held([...upcoming, ...finished]);
 }
 
 const askPage = (page: number, query: string) =>
@@ -200,10 +225,10 @@ export async function fetchSchedule(
     } catch (failure) {
       onWideFailure(failure);
     }
-    return { matches: ranked(tagPage(wide, 1)), pages: 1, hasMore: wide.length >= PAGE_SIZE };
+    return { matches: rankedPages([wide]), pages: 1, hasMore: wide.length >= PAGE_SIZE };
   }
   return {
-    matches: ranked(received.flatMap((page, i) => tagPage(page, i + 1))),
+    matches: rankedPages(received),
     pages: received.length,
     hasMore: received[received.length - 1].length >= PAGE_SIZE,
   };
