@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { countMatches, isFinished, sortMatches } from '../../api';
 import type { Match, MatchOrder } from '../../api';
@@ -154,6 +154,59 @@ function rowDetail(match: Match, groupMatchday: number, t: Words): string | unde
   return parts.length ? parts.join(' · ') : undefined;
 }
 
+interface TabDayProps {
+  group: MatchGroup;
+  title: string;
+  matchdayLabel: string;
+  countLabel: string;
+  t: Words;
+}
+
+/**
+ * One day of the tab: its heading and its rows. Drawn again only when its own matches or words changed,
+ * so a chip press leaves the days it does not touch alone.
+ */
+const TabDay = memo(
+  function TabDay({ group, title, matchdayLabel, countLabel, t }: TabDayProps) {
+    return (
+      <section
+        aria-label={title}
+        // Days off screen skip layout and paint until scrolled near, their height estimated from their rows.
+        className="min-w-0 [content-visibility:auto]"
+        style={{ containIntrinsicSize: `auto ${40 + group.matches.length * 60}px` }}
+      >
+        <MatchListHeading
+          icon={DAY_ICON}
+          aside={
+            <span className="flex shrink-0 items-center gap-2 text-xs font-semibold">
+              <span className="text-brand-700 dark:text-brand-400">{matchdayLabel}</span>
+              <span className="rounded-full bg-slate-100 px-2 py-0.5 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+                {countLabel}
+              </span>
+            </span>
+          }
+        >
+          {title}
+        </MatchListHeading>
+        <ul className={dayPanelClass}>
+          {group.matches.map((match) => (
+            <MatchRow key={match.id} match={match} venue detail={rowDetail(match, group.matchday, t)} />
+          ))}
+        </ul>
+      </section>
+    );
+  },
+  // A chip press groups the matches afresh: a day holding the same matches is the same day.
+  (a, b) =>
+    a.title === b.title &&
+    a.matchdayLabel === b.matchdayLabel &&
+    a.countLabel === b.countLabel &&
+    a.t === b.t &&
+    a.group.matchday === b.group.matchday &&
+    a.group.matches.length === b.group.matches.length &&
+    a.group.matches.every((match, i) => match === b.group.matches[i]),
+);
+
 export function MatchesTab({ matches }: { matches: Match[] }) {
   const { t, fmt } = useLanguage();
   const [filter, setFilter] = useState<MatchOrder>('all');
@@ -195,40 +248,17 @@ export function MatchesTab({ matches }: { matches: Match[] }) {
             {groups.map((group) => {
               const title = group.date ? fmt.date(group.date) : t.tournamentNoDate;
               return (
-                <section
+                <TabDay
                   key={group.date ?? ''}
-                  aria-label={title}
-                  // Days off screen skip layout and paint until scrolled near, their height estimated from their rows.
-                  className="min-w-0 [content-visibility:auto]"
-                  style={{ containIntrinsicSize: `auto ${40 + group.matches.length * 60}px` }}
-                >
-                  <MatchListHeading
-                    icon={DAY_ICON}
-                    aside={
-                      <span className="flex shrink-0 items-center gap-2 text-xs font-semibold">
-                        <span className="text-brand-700 dark:text-brand-400">{`${t.matchday} ${group.matchday}`}</span>
-                        <span className="rounded-full bg-slate-100 px-2 py-0.5 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
-                          {fmt.plural(group.matches.length, {
-                            one: t.tournamentMatchesOne,
-                            other: t.tournamentMatchesOther,
-                          })}
-                        </span>
-                      </span>
-                    }
-                  >
-                    {title}
-                  </MatchListHeading>
-                  <ul className={dayPanelClass}>
-                    {group.matches.map((match) => (
-                      <MatchRow
-                        key={match.id}
-                        match={match}
-                        venue
-                        detail={rowDetail(match, group.matchday, t)}
-                      />
-                    ))}
-                  </ul>
-                </section>
+                  group={group}
+                  title={title}
+                  matchdayLabel={`${t.matchday} ${group.matchday}`}
+                  countLabel={fmt.plural(group.matches.length, {
+                    one: t.tournamentMatchesOne,
+                    other: t.tournamentMatchesOther,
+                  })}
+                  t={t}
+                />
               );
             })}
           </MatchRowLinks>
