@@ -170,8 +170,12 @@ function tagged(matches: readonly Match[], page: number): Tagged[] {
   return sorted;
 }
 
+/**
+ * The entries as held matches, ranked in their order. The records are the answer's own, fresh from its
+ * decoding and held by no one else, so they take their key and rank in place instead of being copied.
+ */
 const held = (entries: readonly Tagged[]): HeldMatch[] =>
-  entries.map((entry, rank) => ({ ...entry.match, heldKey: entry.heldKey, rank }));
+  entries.map((entry, rank) => Object.assign(entry.match, { heldKey: entry.heldKey, rank }));
 
 /** One page's matches with their keys, placed earliest first. */
 export function tagPage(matches: readonly Match[], page: number): HeldMatch[] {
