@@ -7,6 +7,7 @@ import {
   headScript,
   insertHead,
   loaderScript,
+  startChunks,
   PAINT_WAIT_MS,
   PREFETCH_SLOT,
   routeFile,
@@ -232,6 +233,30 @@ function paintObserver() {
     }
   };
 }
+
+describe('the chunks the entry starts with', () => {
+  it('are its dynamic imports with all they import, once each, and not what they load later', () => {
+    const chunks = [
+      { fileName: 'assets/index.js', imports: [], dynamicImports: ['assets/client.js', 'assets/start.js'] },
+      { fileName: 'assets/client.js', imports: ['assets/react.js'] },
+      {
+        fileName: 'assets/start.js',
+        imports: ['assets/react.js', 'assets/ui.js'],
+        dynamicImports: ['assets/Screen.js'],
+      },
+      { fileName: 'assets/react.js', imports: [] },
+      { fileName: 'assets/ui.js', imports: ['assets/react.js'] },
+      { fileName: 'assets/Screen.js', imports: ['assets/ui.js'] },
+    ];
+    expect(startChunks(chunks, 'assets/index.js', '/')).toEqual([
+      '/assets/client.js',
+      '/assets/react.js',
+      '/assets/start.js',
+      '/assets/ui.js',
+    ]);
+    expect(startChunks(chunks, 'assets/missing.js', '/')).toEqual([]);
+  });
+});
 
 describe('the loader', () => {
   const scripts = {

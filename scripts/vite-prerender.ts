@@ -178,7 +178,11 @@ export function loaderScript({ entry, modulePreloads, routePreload, words }: Pag
  * and the route preload script (the inline one right after the entry's tag) leave the page, and the
  * loader starts them.
  */
-export function deferScripts(html: string, words?: PageScripts['words']): string {
+export function deferScripts(
+  html: string,
+  words?: PageScripts['words'],
+  startPreloads: readonly string[] = [],
+): string {
   const entry =
     /<script\s[^>]*type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>(\s*<script>([\s\S]*?)<\/script>)?/i.exec(
       html,
@@ -193,6 +197,7 @@ export function deferScripts(html: string, words?: PageScripts['words']): string
     });
   const before = strip(html.slice(0, entry.index));
   const after = strip(html.slice(entry.index + entry[0].length));
+  for (const href of startPreloads) if (!modulePreloads.includes(href)) modulePreloads.push(href);
   const loader = loaderScript({ entry: entry[1], modulePreloads, routePreload: entry[3] ?? '', words });
   return `${before}<script>${loader}</script>${after}`;
 }
@@ -256,6 +261,27 @@ async function buildRenderer(
   return loaded.renderRoute;
 }
 
+/**
+ * The chunks the entry loads as soon as it runs (its own dynamic imports), with everything they import:
+ * fetched together with the entry rather than one round trip after it.
+ */
+export function startChunks(
+  chunks: readonly { fileName: string; imports: readonly string[]; dynamicImports?: readonly string[] }[],
+  entry: string,
+  base: string,
+): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found: string[] = [];
+  const add = (name: string) => {
+    const chunk = byName.get(name);
+    if (!chunk || found.includes(base + name)) return;
+    found.push(base + name);
+    chunk.imports.forEach(add);
+  };
+  byName.get(entry)?.dynamicImports?.forEach(add);
+  return found;
+}
+
 /** The chunk file of each language's words module; a module the build has no chunk for is a fault. */
 function wordChunks(
   chunks: readonly { fileName: string; facadeModuleId: string | null }[],
@@ -294,7 +320,12 @@ export function prerender(options: PrerenderOptions): Plugin {
         if (!page || page.type !== 'asset') throw new Error('prerender: the build has no index.html');
         const html = insertHead(String(page.source), headScript(options));
         const preloads = routePreloads(bundleChunks(bundle), entryFile(html, base), options.screens, root);
-        const deferred = deferScripts(html, wordChunks(bundleChunks(bundle), options, root, base));
+        const chunks = bundleChunks(bundle);
+        const deferred = deferScripts(
+          html,
+          wordChunks(chunks, options, root, base),
+          startChunks(chunks, entryFile(html, base), base),
+        );
         const stylesOf = (route: string) =>
           (preloads.find((entry) => entry.pattern === routePattern(route))?.styles ?? []).map(
             (file) => base + file,

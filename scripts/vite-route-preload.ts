@@ -16,6 +16,8 @@ export interface ChunkInfo {
   fileName: string;
   facadeModuleId: string | null;
   imports: readonly string[];
+  /** Chunks it loads with import(). */
+  dynamicImports?: readonly string[];
   css: readonly string[];
 }
 
@@ -114,6 +116,7 @@ export function bundleChunks(bundle: OutputBundle): ChunkInfo[] {
       fileName: output.fileName,
       facadeModuleId: output.facadeModuleId,
       imports: output.imports,
+      dynamicImports: output.dynamicImports,
       css: [...(output.viteMetadata?.importedCss ?? [])],
     });
   }
