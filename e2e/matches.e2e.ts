@@ -126,8 +126,9 @@ describe('match schedule and live match', () => {
       live.map((m) => `/partido/${m.id}`).sort(),
       'the live section holds the live matches of the first page',
     );
-    // The cards of the week's first page, the live ones among them.
-    assert.equal(await page.locator('article').count(), week.length);
+    // The cards of the week's first page, the live ones among them, as shown (the other chips' lists
+    // are kept on the page, hidden).
+    assert.equal(await page.locator('article:visible').count(), week.length);
     assert.ok(await page.getByRole('button', { name: 'Cargar más partidos' }).isVisible());
 
     // The latest kickoff among the live ones has the longest time left to run.

@@ -12,6 +12,17 @@ function cardOrder() {
   return screen.getAllByRole('article').map((card) => within(card).getByText(/^Home/).textContent);
 }
 
+/** The elements outside the chip lists kept hidden: what the shown chip puts before the user. */
+const shownOf = (elements: HTMLElement[]) => elements.filter((element) => !element.closest('[hidden]'));
+
+/** The one shown element with this text, once drawn (a hidden chip list may hold another). */
+const findShown = (text: string) =>
+  waitFor(() => {
+    const [element, ...more] = shownOf(screen.getAllByText(text));
+    expect(more).toHaveLength(0);
+    return element;
+  });
+
 function pageOf(n: number, over: (i: number) => Partial<Match> = () => ({})) {
   return Array.from({ length: n }, (_, i) => aMatch({ id: 1000 + i, home_name: `Home p${i}`, ...over(i) }));
 }
@@ -74,7 +85,7 @@ describe('PublicMatches', () => {
       expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
       expect(screen.getByRole('heading', { name: live })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: new RegExp(`^${chip}`) })).toBeInTheDocument();
-      expect(screen.getByText(tbd)).toBeInTheDocument();
+      expect(shownOf(screen.getAllByText(tbd))).toHaveLength(1);
     },
   );
 
@@ -95,31 +106,49 @@ describe('PublicMatches', () => {
     expect(api.requests).toHaveLength(1);
   });
 
-  it('keeps a chip list drawn once shown, out of sight and out of the page reading, until another search', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+  it('puts each chip list on the page, hidden, one an idle moment, so a press only shows it; a search starts over', async () => {
+    vi.useFakeTimers();
     const api = stubApi({ '/matches': (url) => ok(url.searchParams.get('q') ? week.slice(0, 2) : week) });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const drawn = () => screen.getAllByRole('article', { hidden: true });
+    const rowsOf = (name: string) => drawn().filter((card) => within(card).queryByText(name));
+    // Idle moments come one at a time; each puts one more list on the page.
+    const idleMounts = async (counts: number[]) => {
+      for (const count of counts) {
+        await act(async () => vi.advanceTimersByTime(1));
+        await until(() => expect(drawn()).toHaveLength(count));
+      }
+    };
     show();
-    const rowOf = async (name: string) => (await screen.findByText(name)).closest('article');
-    const first = await rowOf('Home A');
-    await user.click(screen.getByRole('button', { name: /^Finalizados/ }));
-    expect(cardOrder()).toEqual(['Home C', 'Home B']);
-    // The list of "Todos" is still there, hidden: not read, not found by role.
-    expect(first).toBeInTheDocument();
-    expect(first).not.toBeVisible();
-    expect(screen.getAllByRole('article', { hidden: true })).toHaveLength(7);
+    await until(() => expect(screen.getAllByRole('article')).toHaveLength(5));
+    const [first] = rowsOf('Home A');
+    // At first the shown list alone, then live (1), upcoming (3) and finished (2), hidden.
+    expect(drawn()).toHaveLength(5);
+    await idleMounts([6, 9, 11]);
+    expect(screen.getAllByRole('article')).toHaveLength(5);
+    const keptC = rowsOf('Home C').filter((card) => card.closest('[hidden]'));
+    expect(keptC).toHaveLength(1);
 
-    await user.click(screen.getByRole('button', { name: /^Todos/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Finalizados/ }));
+    expect(cardOrder()).toEqual(['Home C', 'Home B']);
+    // The press drew no row: the shown ones were there already, the list of "Todos" stays hidden.
+    expect(drawn()).toHaveLength(11);
+    expect(shownOf(rowsOf('Home C'))).toEqual(keptC);
+    expect(first).not.toBeVisible();
+
+    fireEvent.click(screen.getByRole('button', { name: /^Todos/ }));
     expect(cardOrder()).toEqual(['Home D', 'Home A', 'Home B', 'Home E', 'Home C']);
     // The very same row, not one drawn again.
-    expect(await rowOf('Home A')).toBe(first);
+    expect(shownOf(rowsOf('Home A'))).toEqual([first]);
     expect(first).toBeVisible();
 
-    await user.type(screen.getByRole('searchbox'), 'zz');
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'zz' } });
     await act(async () => vi.advanceTimersByTime(400));
-    await waitFor(() => expect(api.to('/matches')).toHaveLength(2));
-    await waitFor(() => expect(cardOrder()).toEqual(['Home A', 'Home B']));
-    expect(screen.getAllByRole('article', { hidden: true })).toHaveLength(2);
+    await until(() => expect(api.to('/matches')).toHaveLength(2));
+    await until(() => expect(cardOrder()).toEqual(['Home A', 'Home B']));
+    // The kept lists went with the old search; the new one's follow when idle (live shows none).
+    expect(drawn()).toHaveLength(2);
+    await idleMounts([2, 3, 4]);
+    expect(cardOrder()).toEqual(['Home A', 'Home B']);
   });
 
   it('counts the chips over the held matches, live ones among the upcoming', async () => {
@@ -228,7 +257,7 @@ describe('PublicMatches', () => {
           ok(url.searchParams.get('limit') === '200' ? [aMatch({ home_name: 'Home late' })] : []),
       });
       show();
-      expect(await screen.findByText('Home late')).toBeInTheDocument();
+      expect(await findShown('Home late')).toBeInTheDocument();
       expect(api.to('/matches')).toEqual([
         '/matches?filter=week&page=1&limit=30',
         '/matches?filter=week&page=1&limit=200',
@@ -281,10 +310,12 @@ describe('PublicMatches', () => {
       const user = userEvent.setup();
       show();
       await user.click(await screen.findByRole('button', { name: 'Cargar más partidos' }));
-      expect(screen.getByTestId('more-loading').children).toHaveLength(3);
+      const [loading, ...more] = shownOf(screen.getAllByTestId('more-loading'));
+      expect(more).toHaveLength(0);
+      expect(loading.children).toHaveLength(3);
       expect(screen.queryByRole('button', { name: 'Cargar más partidos' })).not.toBeInTheDocument();
       await act(async () => second.resolve(ok([aMatch({ home_name: 'Home extra' })])));
-      expect(await screen.findByText('Home extra')).toBeInTheDocument();
+      await waitFor(() => expect(cardOrder()).toContain('Home extra'));
       expect(screen.queryByTestId('more-loading')).not.toBeInTheDocument();
     });
 
@@ -302,7 +333,7 @@ describe('PublicMatches', () => {
       await user.click(await screen.findByRole('button', { name: 'Cargar más partidos' }));
       fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'fo' } });
       await act(async () => vi.advanceTimersByTime(400));
-      expect(await screen.findByText('Home found')).toBeInTheDocument();
+      expect(await findShown('Home found')).toBeInTheDocument();
       await act(async () => second.resolve(ok([aMatch({ home_name: 'Home late page' })])));
       expect(screen.queryByText('Home late page')).not.toBeInTheDocument();
       expect(screen.getAllByRole('article')).toHaveLength(1);
@@ -357,7 +388,7 @@ describe('PublicMatches', () => {
       fireEvent.touchStart(container, { touches: [{ clientY: 100 }] });
       fireEvent.touchMove(container, { touches: [{ clientY: 300 }] });
       fireEvent.touchEnd(container);
-      expect(await screen.findByText('Home back')).toBeInTheDocument();
+      expect(await findShown('Home back')).toBeInTheDocument();
       expect(message).not.toBeInTheDocument();
       expect(api.to('/matches')).toEqual([
         '/matches?filter=week&page=1&limit=30',
@@ -384,7 +415,7 @@ describe('PublicMatches', () => {
     expect(screen.queryByRole('article')).not.toBeInTheDocument();
 
     await act(async () => again.resolve(ok([aMatch({ home_name: 'Home new' })])));
-    expect(await screen.findByText('Home new')).toBeInTheDocument();
+    expect(await findShown('Home new')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^Todos/ })).toHaveTextContent('1');
   });
 
@@ -444,11 +475,11 @@ describe('PublicMatches', () => {
       show();
       await user.type(screen.getByRole('searchbox'), 'fo');
       await act(async () => vi.advanceTimersByTime(400));
-      expect(await screen.findByText('Home found')).toBeInTheDocument();
+      expect(await findShown('Home found')).toBeInTheDocument();
 
       await act(async () => first.resolve(ok([aMatch({ home_name: 'Home stale' })])));
       expect(screen.queryByText('Home stale')).not.toBeInTheDocument();
-      expect(screen.getByText('Home found')).toBeInTheDocument();
+      expect(shownOf(screen.getAllByText('Home found'))).toHaveLength(1);
     });
   });
 
@@ -457,10 +488,10 @@ describe('PublicMatches', () => {
     const user = userEvent.setup();
     show();
     await user.click(await screen.findByRole('button', { name: /^Finalizados/ }));
-    expect(screen.getByText('No se encontraron partidos')).toBeInTheDocument();
-    expect(screen.getByText('Prueba con otro filtro')).toBeInTheDocument();
+    expect(shownOf(screen.getAllByText('No se encontraron partidos'))).toHaveLength(1);
+    expect(shownOf(screen.getAllByText('Prueba con otro filtro'))).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: /^Todos/ }));
-    expect(screen.getByText('Home open')).toBeInTheDocument();
+    expect(cardOrder()).toEqual(['Home open']);
   });
 
   it('hides the chips after a reload that held nothing, keeping the active filter and its hint', async () => {
@@ -492,6 +523,8 @@ describe('PublicMatches', () => {
       class {
         constructor(private callback: (entries: object[]) => void) {}
         observe(target: Element) {
+          // Nothing in a hidden list ever meets the screen.
+          if (target.closest('[hidden]')) return;
           if (target.getAttribute('data-testid') === 'more-on-scroll') seen.push(this.callback);
           else this.callback([{ target, isIntersecting: true, boundingClientRect: { height: 57 } }]);
         }
@@ -513,7 +546,7 @@ describe('PublicMatches', () => {
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(180));
     await reachEnd(2);
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(200));
-    expect(screen.queryByTestId('more-on-scroll')).not.toBeInTheDocument();
+    expect(shownOf(screen.queryAllByTestId('more-on-scroll'))).toHaveLength(0);
     // The held page was full: the next page is offered once every held row is drawn.
     expect(screen.getByRole('button', { name: 'Cargar más partidos' })).toBeInTheDocument();
     vi.unstubAllGlobals();

@@ -1,6 +1,16 @@
-import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { countMatches, isLive, type Id } from '../../api';
 import { useLanguage } from '../../prefs';
+import { whenIdle } from '../../timing';
 import { GoalAnnouncer, MatchRowLinks, PullToRefresh, useLandingMode } from '../../ui';
 import { LiveNowSection } from './LiveNowSection';
 import { ChipRowStandIn, ScheduleChips, ScheduleHeader, type ChipEntry } from './ScheduleHeader';
@@ -91,19 +101,34 @@ export default function PublicMatches() {
   // Each chip's list stays mounted once drawn, hidden while another chip is shown, so going back to a
   // chip draws nothing again. Hidden by an attribute, its rows and their effects stay as they are (no
   // walk over the whole list to take them down and set them up again). A fresh load (another search,
-  // a restart) starts over from the shown chip alone.
+  // a restart) starts over from the shown chip alone, the others put on the page again when idle.
   const listsShown = !schedule.loading && !schedule.error;
   // The chips whose lists the last drawing put on the page, taken as it was put there (a drawing left
   // unfinished adds nothing). A fresh load starts over from the shown chip, its slice kept.
   const committed = useRef<ScheduleFilter[]>([listFilter]);
-  const kept = committed.current.includes(listFilter)
-    ? committed.current
-    : [...committed.current, listFilter];
+  // Chips whose lists are put on the page, hidden, while the browser is idle, so that their first press
+  // only shows them too. One chip an idle moment: each list's first rows are a task of their own.
+  const [warmed, setWarmed] = useState<readonly ScheduleFilter[]>([]);
+  const kept = [...committed.current];
+  for (const chip of [...warmed, listFilter]) if (!kept.includes(chip)) kept.push(chip);
   useLayoutEffect(() => {
     committed.current = listsShown ? kept : [listFilter];
   });
   if (!listsShown && CHIPS.some((chip) => chip !== listFilter && rowsBy[chip] !== FIRST_ROWS[chip]))
     setRowsBy((now) => ({ ...FIRST_ROWS, [listFilter]: now[listFilter] }));
+  if (!listsShown && warmed.length > 0) setWarmed([]);
+  // Only once the shown chip's list is on the page and no press is on its way to it; no chips, no lists.
+  const nextWarm =
+    listsShown && held.length > 0 && filter === listFilter
+      ? CHIPS.find((chip) => !kept.includes(chip))
+      : undefined;
+  useEffect(() => {
+    if (!nextWarm) return undefined;
+    return whenIdle(() =>
+      // A press meanwhile comes first: this drawing yields to it.
+      startTransition(() => setWarmed((now) => (now.includes(nextWarm) ? now : [...now, nextWarm]))),
+    );
+  }, [nextWarm]);
   // The shown list last, as the only list was: the spacing after a list goes to the ones hidden before it.
   const drawnChips = [...kept.filter((chip) => chip !== listFilter), listFilter];
 

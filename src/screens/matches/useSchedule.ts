@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isFinished, isLive, matchSortKey, useLatest, type Match } from '../../api';
 import { errorText, useResource } from '../../data';
 import { useLanguage } from '../../prefs';
@@ -65,7 +65,9 @@ export function useSchedule() {
   const { data, reload, update } = resource;
   const held = data?.matches;
   // The clock runs only while a held match may still come within the kickoff window.
-  const now = useNow(60_000, held?.some((match) => !isFinished(match.status)) ?? false);
+  // Scanned once a held list, not on every drawing of the screen (a chip press draws it again).
+  const anyUnfinished = useMemo(() => held?.some((match) => !isFinished(match.status)) ?? false, [held]);
+  const now = useNow(60_000, anyUnfinished);
   useEffect(() => setPolling(held ? keepsCurrent(held, now) : false), [held, now]);
 
   /** Drops a page on its way and its failure. */
