@@ -41,8 +41,10 @@ async function liveWeek(): Promise<WireMatch[]> {
   return live;
 }
 
+// The cards a user sees: the lists of the other filter chips wait on the page, hidden.
+const SHOWN_CARD = 'article:not([hidden] *)';
 const cardOf = (page: Page, id: number) =>
-  page.locator('article', { has: page.locator(`a[href="/partido/${id}"]`) });
+  page.locator('article:visible', { has: page.locator(`a[href="/partido/${id}"]`) });
 
 describe('match day', () => {
   it("shows a live match's minute as the service's answer gives it, on the match screen and the schedule", async () => {
@@ -71,7 +73,7 @@ describe('match day', () => {
     const page = await openPage(session.browser, `${session.url}/partidos`, { viewport: 'phone' });
     await page.clock.install();
     await page.reload();
-    await page.locator('article').first().waitFor();
+    await page.locator('article:visible').first().waitFor();
     const weekAnswer = (response: { url: () => string }) => response.url().includes('/matches?filter=week');
     // The score a card shows as live, or null for a card that shows none (not live when it was drawn).
     const shownScore = async (id: number) => {
@@ -104,23 +106,29 @@ describe('match day', () => {
     const target = cardOf(page, changed.id);
     await target.scrollIntoViewIfNeeded();
     await target.evaluate((el) => el.setAttribute('data-marked', '1'));
-    const before = await page.evaluate(() => ({
-      y: window.scrollY,
-      cards: document.querySelectorAll('article').length,
-    }));
+    const before = await page.evaluate(
+      (shown) => ({
+        y: window.scrollY,
+        cards: document.querySelectorAll(shown).length,
+      }),
+      SHOWN_CARD,
+    );
 
     await page.clock.fastForward(30_000);
     await page.waitForFunction(
-      ({ id, score }) =>
+      ({ id, score, shown }) =>
         document
-          .querySelector(`article:has(a[href="/partido/${id}"]) [data-testid="live-score"]`)
+          .querySelector(`${shown}:has(a[href="/partido/${id}"]) [data-testid="live-score"]`)
           ?.textContent?.trim() === score,
-      changed,
+      { ...changed, shown: SHOWN_CARD },
     );
-    const after = await page.evaluate(() => ({
-      y: window.scrollY,
-      cards: document.querySelectorAll('article').length,
-    }));
+    const after = await page.evaluate(
+      (shown) => ({
+        y: window.scrollY,
+        cards: document.querySelectorAll(shown).length,
+      }),
+      SHOWN_CARD,
+    );
     // Content above may shrink (a match that ended leaves the live band): the browser keeps the card in view.
     assert.equal(after.cards, before.cards, 'the same cards');
     assert.equal(await target.getAttribute('data-marked'), '1', 'the card was updated, not replaced');
