@@ -10,7 +10,14 @@ import { resolve as resolvePath } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import type { Plugin, PluginOption } from 'vite';
-import { PAGE_ORIGIN, ROOT_END, SEEDED_ATTRIBUTE, SERVER_BUNDLE } from './page-marks';
+import {
+  PAGE_ORIGIN,
+  ROOT_END,
+  ROOT_START,
+  SEEDED_ATTRIBUTE,
+  SERVER_BUNDLE,
+  type RenderRoute,
+} from './page-marks';
 import { bundleChunks, routePattern, routePreloads, type RouteModules } from './vite-route-preload';
 
 /** Route path (router syntax) → the API paths its screen asks first, ":id" standing for the route's id. */
@@ -118,7 +125,7 @@ export function framePage(
     .replace(/<html\b/i, `<html data-route="${pattern}"`)
     .replace('</head>', () => `${links}  </head>`)
     .replace(/<body\b/i, (tag) => (bodyClass ? `${tag} class="${bodyClass}"` : tag))
-    .replace(root, () => `<div id="root">${markup}</div>${ROOT_END}`);
+    .replace(root, () => `${ROOT_START}${markup}</div>${ROOT_END}`);
 }
 
 /** The page's scripts as the build wrote them: the entry, the chunks it preloads, the route preload script. */
@@ -216,12 +223,6 @@ export interface PrerenderOptions extends HeadScriptOptions {
   /** The plugins the drawing code is built with for Node (those that compile its sources). */
   serverPlugins: () => PluginOption[];
 }
-
-export interface DrawnPage {
-  markup: string;
-  data: string;
-}
-export type RenderRoute = (url: string) => Promise<DrawnPage>;
 
 /** Builds the drawing code for Node into `outDir` and loads it. */
 async function buildRenderer(

@@ -9,7 +9,15 @@ import { readFile } from 'node:fs/promises';
 import { basename, join, resolve } from 'node:path';
 import { Readable, pipeline } from 'node:stream';
 import { pathToFileURL } from 'node:url';
-import { PAGE_ORIGIN, ROOT_END, SEEDED_ATTRIBUTE, SERVER_BUNDLE } from '../scripts/page-marks';
+import {
+  PAGE_ORIGIN,
+  ROOT_END,
+  ROOT_START,
+  SEEDED_ATTRIBUTE,
+  SERVER_BUNDLE,
+  type DrawnPage,
+  type RenderRoute,
+} from '../scripts/page-marks';
 import {
   brotliCompressSync,
   constants as zlibConstants,
@@ -78,17 +86,6 @@ export function withDrawing(page: string, drawn: DrawnPage, origin: string): str
     page.slice(end + `</div>${ROOT_END}`.length)
   );
 }
-
-const ROOT_START = '<div id="root">';
-
-interface DrawnPage {
-  markup: string;
-  data: string;
-}
-type RenderRoute = (
-  url: string,
-  options: { answer: (url: string) => Promise<Response> | null; now: number },
-) => Promise<DrawnPage>;
 
 /**
  * The build's drawing code, loaded on first use; null when the build has none, it fails to load, or the

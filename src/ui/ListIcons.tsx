@@ -1,6 +1,6 @@
-// The icons of list headings, drawn as the icon set draws them (same shapes and attributes) but as
-// plain elements made once: a long list has one a day and one a competition, and the icon component's
-// own work on each was a large part of drawing a heading.
+// The icons of match lists, drawn as the icon set draws them (same shapes and attributes) but as plain
+// elements made once: a long list has one a row, a day and a competition, and the icon component's own
+// work on each was a large part of drawing a row or a heading.
 
 const STROKE = {
   xmlns: 'http://www.w3.org/2000/svg',
@@ -43,5 +43,13 @@ export const COMPETITION_ICON = (
     <path d="M4 22h16" />
     <path d="M6 9a6 6 0 0 0 12 0V3a1 1 0 0 0-1-1H7a1 1 0 0 0-1 1z" />
     <path d="M6.084 10H4.5A2.5 2.5 0 0 1 2 7.5V5a1 1 0 0 1 1-1h3" />
+  </svg>
+);
+
+/** The venue pin of a match row. */
+export const VENUE_ICON = (
+  <svg {...STROKE} className="lucide lucide-map-pin h-4 w-4">
+    <path d="M20 10c0 4.993-5.539 10.193-7.399 11.799a1 1 0 0 1-1.202 0C9.539 20.193 4 14.993 4 10a8 8 0 0 1 16 0" />
+    <circle cx="12" cy="10" r="3" />
   </svg>
 );

@@ -14,6 +14,7 @@ import { useLanguage } from '../prefs';
 import { paths } from '../routes';
 import { LiveMinute } from './LiveMinute';
 import { MediaImage } from './MediaImage';
+import { VENUE_ICON } from './ListIcons';
 
 export type MatchMark = 'live' | 'final' | 'postponed' | 'suspended' | 'cancelled' | 'scheduled';
 
@@ -60,29 +61,6 @@ const MARK_KEYS = {
   suspended: 'matchesMarkSuspended',
   cancelled: 'matchesMarkCancelled',
 } as const;
-
-/**
- * The venue pin, drawn as the icon set draws it (same shape and attributes) but as plain elements made
- * once: a long list has one a row, and the icon component's own work was a large part of a row's cost.
- */
-const PIN = (
-  <svg
-    xmlns="http://www.w3.org/2000/svg"
-    width="24"
-    height="24"
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    strokeWidth="2"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-    className="lucide lucide-map-pin h-4 w-4"
-    aria-hidden="true"
-  >
-    <path d="M20 10c0 4.993-5.539 10.193-7.399 11.799a1 1 0 0 1-1.202 0C9.539 20.193 4 14.993 4 10a8 8 0 0 1 16 0" />
-    <circle cx="12" cy="10" r="3" />
-  </svg>
-);
 
 type Navigate = (to: string) => void;
 
@@ -297,7 +275,7 @@ function MatchRowView({
           title={match.venue_name ?? undefined}
           className="relative z-10 flex h-9 w-9 shrink-0 items-center justify-center rounded-full text-slate-400 transition hover:bg-slate-100 hover:text-brand-700 focus-visible:outline-2 focus-visible:outline-brand-500 dark:hover:bg-slate-800 dark:hover:text-brand-400"
         >
-          {PIN}
+          {VENUE_ICON}
         </a>
       ) : null}
       {aside ? <span className="relative z-10 shrink-0">{aside}</span> : null}
