@@ -43,8 +43,13 @@ describe('tournament screens', () => {
     // A finished match: whether the first upcoming one is live or still to come depends on the hour.
     await page.getByRole('button', { name: /^Finalizados/ }).click();
     const firstMatch = page.locator('[role="tabpanel"] a[href^="/partido/"]').first();
-    const href = await firstMatch.getAttribute('href');
-    await firstMatch.click();
+    await firstMatch.waitFor();
+    // Read and pressed in one step: the list may still be turning into the chip's matches, and a press
+    // found again a moment later could land on another row.
+    const href = await firstMatch.evaluate((link) => {
+      (link as HTMLElement).click();
+      return link.getAttribute('href');
+    });
     await page.waitForURL(`**${href}`);
     // The rows hold scores too, and the match screen has a tab panel of its own: wait until the
     // tournament's heading is gone, so the score found is the match screen's.
