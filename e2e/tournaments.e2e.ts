@@ -367,6 +367,11 @@ describe('tournament screen: bracket, form, matchdays, remembered tab, favourite
         .filter((m) => m.matchday === day)
         .map((m) => m.id)
         .sort((a, b) => a - b);
+    // The list follows the picker a drawing later.
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[role="tabpanel"] a[href^="/partido/"]').length === count,
+      ofMatchday(current).length,
+    );
     assert.deepEqual(await shownIds(), ofMatchday(current));
 
     await page.getByRole('button', { name: 'Jornada anterior' }).click();
