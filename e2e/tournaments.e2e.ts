@@ -367,11 +367,15 @@ describe('tournament screen: bracket, form, matchdays, remembered tab, favourite
         .filter((m) => m.matchday === day)
         .map((m) => m.id)
         .sort((a, b) => a - b);
-    // The list follows the picker a drawing later.
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[role="tabpanel"] a[href^="/partido/"]').length === count,
-      ofMatchday(current).length,
-    );
+    // The list follows the picker a drawing later, and neighbouring matchdays can hold as many matches.
+    const listShows = (ids: number[]) =>
+      page.waitForFunction((wanted) => {
+        const shown = [...document.querySelectorAll('[role="tabpanel"] a[href^="/partido/"]')]
+          .map((link) => Number(link.getAttribute('href')!.split('/').pop()))
+          .sort((a, b) => a - b);
+        return shown.join() === wanted.join();
+      }, ids);
+    await listShows(ofMatchday(current)).catch(() => undefined);
     assert.deepEqual(await shownIds(), ofMatchday(current));
 
     await page.getByRole('button', { name: 'Jornada anterior' }).click();
@@ -379,10 +383,7 @@ describe('tournament screen: bracket, form, matchdays, remembered tab, favourite
       const select = document.querySelector('select');
       return select?.value === String(day);
     }, current - 1);
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[role="tabpanel"] a[href^="/partido/"]').length === count,
-      ofMatchday(current - 1).length,
-    );
+    await listShows(ofMatchday(current - 1)).catch(() => undefined);
     assert.deepEqual(await shownIds(), ofMatchday(current - 1));
     // The matchday is named once per group, in its header, not on each row.
     const rowPills = await page
