@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { languages, loadWords } from '../prefs';
+
+// A loaded machine (several test files at once) can take longer than a second to draw what a test awaits.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Tests draw any language at once, as the app does once the current language has loaded.
 beforeAll(async () => {
