@@ -370,9 +370,10 @@ describe('tournament screen: bracket, form, matchdays, remembered tab, favourite
     // The list follows the picker a drawing later, and neighbouring matchdays can hold as many matches.
     const listShows = (ids: number[]) =>
       page.waitForFunction((wanted) => {
-        const shown = [...document.querySelectorAll('[role="tabpanel"] a[href^="/partido/"]')]
-          .map((link) => Number(link.getAttribute('href')!.split('/').pop()))
-          .sort((a, b) => a - b);
+        const shown = Array.from(
+          document.querySelectorAll('[role="tabpanel"] a[href^="/partido/"]'),
+          (link) => Number(link.getAttribute('href')!.split('/').pop()),
+        ).sort((a, b) => a - b);
         return shown.join() === wanted.join();
       }, ids);
     await listShows(ofMatchday(current)).catch(() => undefined);
