@@ -136,10 +136,11 @@ describe('team alert picker while the notification state loads', { timeout: 180_
         assert.ok(loadRequested, 'the notification state was never loaded');
         // Past the end of the deferred start-up and the drawing that follows its answer.
         await page.waitForTimeout(6_000);
+        // When the loaded choice wins, its drawing may come later still on a busy machine.
+        await dialog.getByText(`${expected.length} de 6 tipos seleccionados`).waitFor();
 
         assert.deepEqual(await ticked(dialog), expected);
         assert.ok(expected.includes(tick) && !expected.includes(untick));
-        await dialog.getByText(`${expected.length} de 6 tipos seleccionados`).waitFor();
 
         await dialog.getByRole('button', { name: `Suscribirse (${expected.length})` }).click();
         await page.getByRole('button', { name: 'Suscrito a alertas' }).waitFor();

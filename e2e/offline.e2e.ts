@@ -113,7 +113,12 @@ describe('offline after one online visit', { timeout: 120_000 }, () => {
         const aged = await page.evaluate(
           async ({ url, minutes }) => {
             const cache = await caches.open('api-cache');
-            const request = (await cache.keys()).find((r) => r.url.endsWith(url));
+            // The worker answers first and stores the answer after, so give the store a moment.
+            let request: Request | undefined;
+            for (let tries = 0; !request && tries < 100; tries += 1) {
+              request = (await cache.keys()).find((r) => r.url.endsWith(url));
+              if (!request) await new Promise((resolve) => setTimeout(resolve, 50));
+            }
             const response = request && (await cache.match(request));
             if (!request || !response) return false;
             const headers = new Headers(response.headers);
@@ -160,7 +165,9 @@ describe('offline after one online visit', { timeout: 120_000 }, () => {
       assert.equal((await answered).fromServiceWorker(), false);
 
       const stored = await page.evaluate(async () =>
-        (await (await caches.open('api-cache')).keys()).map((r) => r.url).filter((u) => u.includes('/push/')),
+        (await (await caches.open('api-cache')).keys())
+          .map((r) => r.url)
+          .filter((u) => u.includes('/push/register')),
       );
       assert.deepEqual(stored, []);
 
@@ -271,7 +278,10 @@ describe('the install invitation on a phone', { timeout: 120_000 }, () => {
               ? panel.getByText('En Safari:')
               : panel.getByRole('button', { name: 'Instalar App' });
           assert.ok(await action.isVisible());
-          await page.waitForTimeout(700); // the slide-in
+          // The slide-in, however late it started.
+          await panel.evaluate((element) =>
+            Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+          );
           const box = await panel.boundingBox();
           assert.ok(
             box && box.y + box.height <= 844 && box.x >= 0 && box.x + box.width <= 390,

@@ -255,8 +255,11 @@ describe('prerendered first screens', () => {
         const requests = await page.evaluate(
           () => (window as unknown as { __requests: { url: string }[] }).__requests,
         );
+        // The app's alert set-up asks for its own state a moment after start-up, whatever the page.
         assert.deepEqual(
-          requests.filter((request) => request.url.includes('/api/v1/')),
+          requests.filter(
+            (request) => request.url.includes('/api/v1/') && !request.url.includes('/api/v1/push/'),
+          ),
           [],
           `${path}: nothing asked again`,
         );

@@ -11,7 +11,9 @@ interface ListedTournament {
 }
 
 let listed: ListedTournament[];
-const session = demoSession({}, async ({ api }) => {
+// The demo clock stands still, so no match finishes between a test's reading of the service and its pages.
+const startedAt = Date.now();
+const session = demoSession({ now: () => startedAt }, async ({ api }) => {
   listed = await api<ListedTournament[]>('/tournaments?page=1&limit=50');
 });
 
@@ -42,10 +44,13 @@ describe('tournament screens', () => {
     await page.getByRole('tab', { name: 'Partidos' }).click();
     // A finished match: whether the first upcoming one is live or still to come depends on the hour.
     await page.getByRole('button', { name: /^Finalizados/ }).click();
+    // The list follows the chip a drawing later: wait until every row shown is a finished match.
+    await page.waitForFunction(() => {
+      const rows = Array.from(document.querySelectorAll('[role="tabpanel"] li[data-mark]'));
+      return rows.length > 0 && rows.every((row) => row.getAttribute('data-mark') === 'final');
+    });
     const firstMatch = page.locator('[role="tabpanel"] a[href^="/partido/"]').first();
-    await firstMatch.waitFor();
-    // Read and pressed in one step: the list may still be turning into the chip's matches, and a press
-    // found again a moment later could land on another row.
+    // Read and pressed in one step, so the press lands on the row read.
     const href = await firstMatch.evaluate((link) => {
       (link as HTMLElement).click();
       return link.getAttribute('href');
@@ -99,6 +104,8 @@ describe('tournament screens', () => {
       };
       for (const label of labels) {
         await page.getByRole('tab', { name: label }).click();
+        // The panel follows the tab a drawing later, and the old panel may hold the awaited words too.
+        await page.getByRole('tab', { name: label, selected: true }).waitFor();
         await page.getByRole('tabpanel').getByText(expected[label]).first().waitFor();
         await page.getByText(t.featured, { exact: true }).waitFor();
         await page.getByText(t.sponsors, { exact: true }).waitFor();
@@ -409,9 +416,15 @@ describe('tournament screen: bracket, form, matchdays, remembered tab, favourite
     await page.waitForURL(/\?tab=estadisticas$/);
     await page.getByRole('tab', { name: 'Partidos' }).click();
     await page.waitForURL(/\?tab=partidos$/);
-    const match = page.locator('[role="tabpanel"] a[href^="/partido/"]').first();
-    const href = await match.getAttribute('href');
-    await match.click();
+    // The address changes at once, the panel a drawing later; the standings tab holds match links too.
+    await page.getByRole('tab', { name: 'Partidos', selected: true }).waitFor();
+    const href = await page
+      .locator('[role="tabpanel"] a[href^="/partido/"]')
+      .first()
+      .evaluate((link) => {
+        (link as HTMLElement).click();
+        return link.getAttribute('href');
+      });
     await page.waitForURL(`**${href}`);
 
     await page.goBack();
