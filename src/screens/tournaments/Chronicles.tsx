@@ -52,7 +52,7 @@ export function Chronicles({
   const total = typeof count === 'number' && Number.isFinite(count) ? count : narratives.length;
   return (
     // Below the first screen: laid out only once near it (sized as a phone draws it, until then).
-    <section className="space-y-3 [contain-intrinsic-size:auto_900px] [content-visibility:auto]">
+    <section className="space-y-3 [contain-intrinsic-size:auto_900px] [content-visibility:auto] md:[contain-intrinsic-size:auto_630px]">
       <SectionHeading
         icon={BookOpen}
         label={t.chronicles}

@@ -108,7 +108,7 @@ export function FeaturedSection({
   if (!scorer && !latest) return null;
   return (
     // Below the first screen: laid out only once near it.
-    <section className="space-y-3 [contain-intrinsic-size:auto_390px] [content-visibility:auto]">
+    <section className="space-y-3 [contain-intrinsic-size:auto_390px] [content-visibility:auto] md:[contain-intrinsic-size:auto_210px]">
       <SectionHeading icon={Star} label={t.featured} subtitle={name} />
       <div className="grid gap-4 md:grid-cols-2">
         {scorer ? <ScorerCard scorer={scorer} /> : null}
@@ -122,7 +122,7 @@ export function SponsorsSection({ sponsors }: { sponsors: Sponsor[] }) {
   const { t } = useLanguage();
   if (sponsors.length === 0) return null;
   return (
-    <section className="space-y-3 [contain-intrinsic-size:auto_290px] [content-visibility:auto]">
+    <section className="space-y-3 [contain-intrinsic-size:auto_290px] [content-visibility:auto] md:[contain-intrinsic-size:auto_155px]">
       <SectionHeading icon={Handshake} label={t.sponsors} />
       <ul className="flex flex-wrap justify-center gap-3">
         {sponsors.map((sponsor, index) => {
