@@ -235,7 +235,10 @@ describe('tournament screens', () => {
           await page.locator('main a[href^="/torneo/"]').first().waitFor();
         }
         const tab = view.tab ? textTables[look.lang][view.tab] : view.name === 'bracket' ? 'Bracket' : null;
-        if (tab) await page.getByRole('tab', { name: tab }).click();
+        if (tab) {
+          await page.getByRole('tab', { name: tab }).click();
+          await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+        }
         await page.waitForLoadState('networkidle');
         await screenshot(page, `tournaments-${view.name}-${look.viewport}-${look.theme}-${look.lang}`);
         await closePage(page);
