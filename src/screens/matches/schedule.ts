@@ -145,59 +145,28 @@ export interface SchedulePages {
   hasMore: boolean;
 }
 
-/** A received match with its start, read once, and its held key. */
-interface Tagged {
-  match: Match;
-  start: number;
-  heldKey: string;
-}
-
 /**
- * Keys that stay the same for the same match in the same place of the same page, so a reload of the
- * pages keeps each card (pages are not de-duplicated: an id may stand on two pages). Earliest first;
- * equal starts keep the service's order.
+ * One page's matches with their keys, placed earliest first (equal starts keep the service's order). Keys
+ * stay the same for the same match in the same place of the same page, so a reload of the pages keeps each
+ * card (pages are not de-duplicated: an id may stand on two pages). The records are the answer's own, fresh
+ * from its decoding and held by no one else, so they take their key and rank in place instead of being copied.
  */
-function tagged(matches: readonly Match[], page: number): Tagged[] {
-  const sorted = matches
-    .map((match) => ({ match, start: matchSortKey(match), heldKey: '' }))
-    .sort((a, b) => a.start - b.start);
-  const seen = new Map<number | string, number>();
-  for (const entry of sorted) {
-    const n = (seen.get(entry.match.id) ?? 0) + 1;
-    seen.set(entry.match.id, n);
-    entry.heldKey = `${page}:${entry.match.id}:${n}`;
-  }
-  return sorted;
-}
-
-/**
- * The entries as held matches, ranked in their order. The records are the answer's own, fresh from its
- * decoding and held by no one else, so they take their key and rank in place instead of being copied.
- */
-const held = (entries: readonly Tagged[]): HeldMatch[] =>
-  entries.map((entry, rank) => Object.assign(entry.match, { heldKey: entry.heldKey, rank }));
-
-/** One page's matches with their keys, placed earliest first. */
 export function tagPage(matches: readonly Match[], page: number): HeldMatch[] {
-  return held(tagged(matches, page));
+  const seen = new Map<number | string, number>();
+  return matches
+    .map((match) => ({ match, start: matchSortKey(match) }))
+    .sort((a, b) => a.start - b.start)
+    .map(({ match }, rank) => {
+      const n = (seen.get(match.id) ?? 0) + 1;
+      seen.set(match.id, n);
+      return Object.assign(match, { heldKey: `${page}:${match.id}:${n}`, rank });
+    });
 }
 
-/**
- * The pages of a list loaded afresh, each tagged, placed in the schedule's order (the order of
- * `sortMatches` with "all": not finished earliest first, then finished latest first; equal starts keep
- * the pages' order).
- */
+/** The pages of a list loaded afresh, each tagged, in the schedule's order; equal starts keep the pages' order. */
 export function rankedPages(pages: readonly (readonly Match[])[]): HeldMatch[] {
-  const upcoming: Tagged[] = [];
-  const finished: Tagged[] = [];
-  pages.forEach((page, i) => {
-    for (const entry of tagged(page, i + 1))
-      (isFinished(entry.match.status) ? finished : upcoming).push(entry);
-  });
-  finished.sort((a, b) => b.start - a.start);
-  // Each page is already earliest first; the stable sort only interleaves the pages.
-  upcoming.sort((a, b) => a.start - b.start);
-  return held([...upcoming, ...finished]);
+  const tagged = pages.flatMap((page, i) => tagPage(page, i + 1));
+  return sortMatches(tagged, 'all').map((match, rank) => Object.assign(match, { rank }));
 }
 
 const askPage = (page: number, query: string) =>
