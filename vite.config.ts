@@ -8,6 +8,7 @@ import { PUSH_CLIENT_DIR, PUSH_WORKER_FILE, pushWorker } from './scripts/vite-pu
 import { routePreload, type RouteModules } from './scripts/vite-route-preload';
 import { prerender, type RouteRequests } from './scripts/vite-prerender';
 import { routes } from './src/routes';
+import { LANDING_MODE_CLASS } from './src/ui/useLandingMode';
 
 // The screen each route shows (the route table's lazy chunks), so index.html can fetch it at once.
 const screens = (folder: string, ...names: string[]) =>
@@ -59,6 +60,9 @@ export default defineConfig(({ command, mode }) => {
   const fontFileHost = env.VITE_FONT_FILE_HOST?.trim() || 'fonts.gstatic.com';
   const serviceOrigin = (env.VITE_SERVICE_ORIGIN?.trim() ?? '').replace(/\/+$/, '');
 
+  // The words of each language but Spanish, a chunk of their own (src/prefs/texts).
+  const laterWords = { en: 'src/prefs/texts/en.ts', pt: 'src/prefs/texts/pt.ts' };
+
   return {
     base: '/',
     plugins: [
@@ -71,8 +75,8 @@ export default defineConfig(({ command, mode }) => {
         routes: prerenderedRoutes,
         entry: '/src/app/render.tsx',
         serverPlugins: () => [react()],
-        // Every prerendered screen is a public one, shown in landing mode (src/ui/useLandingMode).
-        bodyClass: 'landing-mode',
+        // Every prerendered screen is a public one, shown in landing mode.
+        bodyClass: LANDING_MODE_CLASS,
         screens: routeScreens,
         requests: firstRequests,
         apiBase: `${serviceOrigin}/api/v1`,
@@ -80,8 +84,8 @@ export default defineConfig(({ command, mode }) => {
         // languages with a table draw afresh.
         themeKey: 'brovalume_theme',
         langKey: 'brovalume_lang',
-        otherLanguages: ['en', 'pt'],
-        wordModules: { en: 'src/prefs/texts/en.ts', pt: 'src/prefs/texts/pt.ts' },
+        otherLanguages: Object.keys(laterWords),
+        wordModules: laterWords,
       }),
       VitePWA(
         offlineWorkerOptions({

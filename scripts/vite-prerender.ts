@@ -320,12 +320,13 @@ export function prerender(options: PrerenderOptions): Plugin {
         const page = bundle['index.html'];
         if (!page || page.type !== 'asset') throw new Error('prerender: the build has no index.html');
         const html = insertHead(String(page.source), headScript(options));
-        const preloads = routePreloads(bundleChunks(bundle), entryFile(html, base), options.screens, root);
         const chunks = bundleChunks(bundle);
+        const entry = entryFile(html, base);
+        const preloads = routePreloads(chunks, entry, options.screens, root);
         const deferred = deferScripts(
           html,
           wordChunks(chunks, options, root, base),
-          startChunks(chunks, entryFile(html, base), base),
+          startChunks(chunks, entry, base),
         );
         const stylesOf = (route: string) =>
           (preloads.find((entry) => entry.pattern === routePattern(route))?.styles ?? []).map(
